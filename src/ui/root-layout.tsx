@@ -1,0 +1,7 @@
+import { Stack } from 'expo-router';
+
+import '../../global.css';
+
+export function RootLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
