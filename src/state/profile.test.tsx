@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { useDebugMode } from './debug-mode';
+import { getUserProfileStorage, readUserProfile } from './profile';
+import { ProfileContextProvider, useProfile, useUserProfile } from './profile-context';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('profile reader', () => {
+  test('nothing stored answers nothing and writes nothing', async () => {
+    expect(await getUserProfileStorage()).toBeUndefined();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['{"name":"Ada","birthdate":"1990-05-01"}', 'stored', { name: 'Ada', birthdate: '1990-05-01' }],
+    ['null', 'absent', {}],
+    ['[]', 'invalid', {}],
+    ['{', 'invalid', {}],
+    ['42', 'invalid', {}],
+    ['{"name":7,"birthdate":"1990-05-01"}', 'invalid', { birthdate: '1990-05-01' }],
+  ])('stored %s reads as %s', async (text, status, record) => {
+    await AsyncStorage.setItem('userProfile', text);
+    expect(await readUserProfile()).toEqual({ status, record });
+    expect(await AsyncStorage.getItem('userProfile')).toBe(text);
+  });
+});
+
+describe('profile store', () => {
+  test('the first load stores "{}" and holds an empty profile', async () => {
+    const { result } = renderHook(() => useUserProfile());
+    await waitFor(() => expect(result.current.userProfile).toEqual({}));
+    expect(await AsyncStorage.getItem('userProfile')).toBe('{}');
+  });
+
+  test.each([
+    ['a failed read', undefined],
+    ['an invalid stored text', '{"name":false}'],
+  ])('after %s the store holds the defaults in memory and never overwrites', async (_, text) => {
+    if (text) await AsyncStorage.setItem('userProfile', text);
+    else jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const { result } = renderHook(() => useUserProfile());
+    await waitFor(() => expect(result.current.userProfile).toEqual({}));
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  test('reset holds a fresh empty profile and writes "{}"', async () => {
+    await AsyncStorage.setItem('userProfile', '{"name":"Ada"}');
+    const { result } = renderHook(() => useUserProfile());
+    await waitFor(() => expect(result.current.userProfile?.name).toBe('Ada'));
+    await act(async () => {
+      expect(await result.current.resetUserProfile()).toBe(true);
+    });
+    expect(result.current.userProfile).toEqual({});
+    expect(await AsyncStorage.getItem('userProfile')).toBe('{}');
+  });
+
+  test('the provider hands down the profile without the reset; outside it the profile is unset', async () => {
+    await AsyncStorage.setItem('userProfile', '{"name":"Ada"}');
+    const wrapper = ({ children }: { children: ReactNode }) => <ProfileContextProvider>{children}</ProfileContextProvider>;
+    const inside = renderHook(() => useProfile(), { wrapper });
+    await waitFor(() => expect(inside.result.current.userProfile).toEqual({ name: 'Ada' }));
+    expect(Object.keys(inside.result.current).sort()).toEqual(['getUserProfile', 'setUserProfile', 'userProfile']);
+
+    const outside = renderHook(() => useProfile());
+    expect(outside.result.current.userProfile).toBeUndefined();
+  });
+});
+
+describe('debug flag store', () => {
+  test.each([
+    [undefined, false],
+    ['true', true],
+    ['false', false],
+    ['"yes"', false],
+    ['{', false],
+  ])('stored %s reads as %s', async (text, expected) => {
+    if (text !== undefined) await AsyncStorage.setItem('debugMode', text);
+    const { result } = renderHook(() => useDebugMode());
+    await act(() => result.current.getDebugMode());
+    expect(result.current.debugMode).toBe(expected);
+  });
+
+  test('update writes the flag as JSON, then holds it; set changes only the held flag', async () => {
+    const { result } = renderHook(() => useDebugMode());
+    await act(() => result.current.updateDebugMode(true));
+    expect(result.current.debugMode).toBe(true);
+    expect(await AsyncStorage.getItem('debugMode')).toBe('true');
+    act(() => result.current.setDebugMode(false));
+    expect(result.current.debugMode).toBe(false);
+    expect(await AsyncStorage.getItem('debugMode')).toBe('true');
+  });
+});
