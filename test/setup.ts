@@ -44,3 +44,9 @@ jest.mock('expo-navigation-bar', () => ({
 beforeEach(() => {
   mockAsyncStorage.clear();
 });
+
+// Library-boundary mocks of each feature area live in test/mocks/*.ts, one file per library.
+const mockFiles: string[] = require('node:fs').readdirSync(`${__dirname}/mocks`);
+for (const file of mockFiles.filter((name) => /\.tsx?$/.test(name)).sort()) {
+  require(`./mocks/${file}`);
+}
