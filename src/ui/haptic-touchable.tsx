@@ -1,0 +1,22 @@
+import { TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps } from 'react-native';
+
+import { triggerHaptic, type HapticName } from './haptics';
+
+export type HapticTouchableProps = TouchableOpacityProps & {
+  /** The feedback given before `onPress` runs. */
+  hapticType?: HapticName;
+  className?: string;
+};
+
+/**
+ * A pressable that dims while pressed and gives haptic feedback; the press handler runs once the
+ * feedback has finished (or failed).
+ */
+export function HapticTouchable({ onPress, hapticType = 'Light', ...rest }: HapticTouchableProps) {
+  const handlePress = async (event: GestureResponderEvent) => {
+    await triggerHaptic(hapticType);
+    onPress?.(event);
+  };
+
+  return <TouchableOpacity {...rest} onPress={handlePress} />;
+}
