@@ -1,0 +1,81 @@
+/**
+ * One HTTP exchange on the platform's fetch, with a time limit: a request (reply body included)
+ * that takes longer than its caller allows is aborted and fails with "Request timed out".
+ */
+
+/** The time limit of a server call when its caller names none. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+export const TIMEOUT_MESSAGE = 'Request timed out';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type HttpRequest = {
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  /** A record sent as JSON text (not sent with GET). */
+  body?: unknown;
+  /** Milliseconds before the request is aborted. */
+  timeoutMs?: number;
+  /** Lets the caller abort the request. */
+  signal?: AbortSignal;
+};
+
+export type HttpReply = {
+  status: number;
+  /** Status 200 to 299. */
+  ok: boolean;
+  /** The parsed JSON body, or nothing when the body is empty or not JSON. */
+  json: unknown;
+};
+
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function parseJsonBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sends one request and reads its reply; a network failure or the time limit fails the call. */
+export async function sendRequest(url: string, request: HttpRequest): Promise<HttpReply> {
+  const { method, headers = {}, body, timeoutMs = DEFAULT_TIMEOUT_MS, signal } = request;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const abortFromCaller = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', abortFromCaller);
+
+  const sendsBody = body !== undefined && method !== 'GET';
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: sendsBody ? { 'Content-Type': 'application/json', ...headers } : headers,
+      body: sendsBody ? JSON.stringify(body) : undefined,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return { status: response.status, ok: response.status >= 200 && response.status <= 299, json: parseJsonBody(text) };
+  } catch (error) {
+    if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abortFromCaller);
+  }
+}
+
+/** The path of a request without its query, for log lines. */
+export function pathForLog(path: string): string {
+  const end = path.search(/[?#]/);
+  return end === -1 ? path : path.slice(0, end);
+}

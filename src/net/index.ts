@@ -1,0 +1,7 @@
+export * from './api-client';
+export * from './env';
+export * from './http';
+export * from './links';
+export * from './refresh';
+export * from './session';
+export * from './tokens';

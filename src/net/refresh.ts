@@ -1,0 +1,115 @@
+import { router } from 'expo-router';
+
+import { STORAGE_KEYS } from '@/state/storage-keys';
+
+import { baseURL, getOAuthClients } from './env';
+import { describeError, sendRequest } from './http';
+import { readUserSessionRecord, type TokenResponse } from './session';
+import { TokenExpireTime, isExpiredMinutes, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
+
+/** Where a refused refresh sends the user: the login screen, which then logs out. */
+export const FORCE_LOGOUT_ROUTE = '/(auth)/login?intent=forceLogout';
+
+export type RefreshOptions = {
+  /** Milliseconds before the refresh request is aborted. */
+  timeoutMs?: number;
+};
+
+let pendingTokenWrite: Promise<void> = Promise.resolve();
+
+/** Settles once the tokens of the latest refresh have been written. */
+export function tokenWritesSettled(): Promise<void> {
+  return pendingTokenWrite;
+}
+
+function leaveForLogin(): void {
+  try {
+    router.replace(FORCE_LOGOUT_ROUTE);
+  } catch (error) {
+    console.error('Could not open the login screen', describeError(error));
+  }
+}
+
+/**
+ * Asks the server for a new token pair. A refused refresh (any status but a success) replaces the
+ * route with the forced-logout login and answers nothing; a network failure or the time limit fails
+ * the call and routes nowhere; without an OAuth client for this build nothing is sent or routed.
+ */
+export async function refreshTokenFunction(
+  refreshToken: string,
+  options: RefreshOptions = {},
+): Promise<TokenResponse | undefined> {
+  console.log('Refreshing accessToken');
+  const clients = getOAuthClients();
+  if (!clients) {
+    console.error('Token refresh skipped: this build has no OAuth client');
+    return undefined;
+  }
+
+  const stored = await readUserSessionRecord();
+  const authType = stored.status === 'stored' ? stored.session.auth_type : undefined;
+  const clientId = authType === '' ? clients.MANUAL_CLIENT_ID : clients.GOOGLE_CLIENT_ID;
+
+  let reply;
+  try {
+    reply = await sendRequest(`${baseURL}/auth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: { refresh_token: refreshToken, grant_type: 'refresh_token', client_id: clientId },
+      timeoutMs: options.timeoutMs,
+    });
+  } catch (error) {
+    console.error('Token refresh failed', describeError(error));
+    throw error;
+  }
+
+  if (!reply.ok) {
+    console.error('Token refresh refused', reply.status);
+    leaveForLogin();
+    return undefined;
+  }
+  if (typeof reply.json !== 'object' || reply.json === null) {
+    console.error('Token refresh reply is not a token record', reply.status);
+    return undefined;
+  }
+  return reply.json as TokenResponse;
+}
+
+function writeRefreshedTokens(reply: TokenResponse, accessToken: string): Promise<void> {
+  const previous = pendingTokenWrite;
+  const write = (async () => {
+    await previous;
+    await saveExpiryFromLifetime(reply.expires_in);
+    await saveToken(STORAGE_KEYS.accessToken, accessToken);
+    // A reply without a new refresh token leaves the stored one in use.
+    if (typeof reply.refresh_token === 'string' && reply.refresh_token !== '') {
+      await saveToken(STORAGE_KEYS.refreshToken, reply.refresh_token);
+    }
+  })().catch((error: unknown) => {
+    console.error('Writing refreshed tokens failed', describeError(error));
+  });
+  pendingTokenWrite = write;
+  return write;
+}
+
+/**
+ * A valid access token: the given one while at least 5 whole minutes remain, else a refreshed one
+ * (whose tokens are written in the background), else nothing.
+ */
+export async function checkAccessToken(
+  token: string | undefined,
+  options: RefreshOptions = {},
+): Promise<string | undefined> {
+  if (token && !isExpiredMinutes(await TokenExpireTime())) return token;
+
+  await pendingTokenWrite;
+  const refresh = await readStoredToken(STORAGE_KEYS.refreshToken);
+  if (refresh.status !== 'found') return undefined;
+
+  const reply = await refreshTokenFunction(refresh.token, options);
+  const accessToken = reply?.access_token;
+  if (typeof accessToken !== 'string' || accessToken === '' || !reply) return undefined;
+
+  void writeRefreshedTokens(reply, accessToken);
+  return accessToken;
+}

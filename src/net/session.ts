@@ -1,0 +1,139 @@
+import { readStoredText, saveAsyncItem } from '@/state/storage';
+import { STORAGE_KEYS } from '@/state/storage-keys';
+import { isPlainObject, parseStoredJson } from '@/state/stored-record';
+
+import { clearToken, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
+
+/** The server's user record; only these fields are read. */
+export type ServerUser = {
+  id: string | number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  is_staff?: boolean;
+  auth_type?: string;
+};
+
+/** The server's OAuth reply to a sign-in or a refresh. */
+export type TokenResponse = {
+  access_token: string;
+  refresh_token?: string;
+  /** Lifetime of the access token in seconds. */
+  expires_in?: number;
+  /** Sign-in replies only. */
+  user?: ServerUser;
+};
+
+/** The signed-in user, stored as JSON under "userSession". */
+export type UserSession = {
+  email: string;
+  /** Its presence means signed in. */
+  userId: string | number;
+  firstName: string;
+  lastName: string;
+  is_staff: boolean;
+  /** How the account signs in, as the server reports it; absent when the server gives none. */
+  auth_type?: string;
+};
+
+function isUserId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Turns parsed JSON into a session. Without a user id there is no session; other fields that are
+ * missing or of the wrong kind read as empty (and `is_staff` as false), so a damaged record can
+ * never grant staff rights.
+ */
+export function decodeUserSession(value: unknown): UserSession | undefined {
+  if (!isPlainObject(value) || !isUserId(value.userId)) return undefined;
+  const session: UserSession = {
+    email: textOrEmpty(value.email),
+    userId: value.userId,
+    firstName: textOrEmpty(value.firstName),
+    lastName: textOrEmpty(value.lastName),
+    is_staff: value.is_staff === true,
+  };
+  if (typeof value.auth_type === 'string') session.auth_type = value.auth_type;
+  return session;
+}
+
+export type SessionRead =
+  | { status: 'stored'; session: UserSession }
+  | { status: 'absent' }
+  | { status: 'invalid' }
+  | { status: 'failed' };
+
+/** Reads "userSession" as it is stored, without looking at the tokens. Writes nothing. */
+export async function readUserSessionRecord(): Promise<SessionRead> {
+  const stored = await readStoredText(STORAGE_KEYS.userSession);
+  switch (stored.status) {
+    case 'failed':
+      return { status: 'failed' };
+    case 'empty':
+      return { status: 'absent' };
+    case 'found': {
+      const parsed = parseStoredJson(stored.text);
+      switch (parsed.kind) {
+        case 'nothing':
+          return { status: 'absent' };
+        case 'unparsable':
+          console.error('Stored record does not parse', STORAGE_KEYS.userSession);
+          return { status: 'invalid' };
+        case 'value': {
+          const session = decodeUserSession(parsed.value);
+          if (session) return { status: 'stored', session };
+          console.error('Stored record has an unexpected shape', STORAGE_KEYS.userSession);
+          return { status: 'invalid' };
+        }
+      }
+    }
+  }
+}
+
+/**
+ * The stored signed-in user, or nothing. A session whose tokens cannot be read (both gone, or the
+ * secure store no longer decrypts them, as after a reinstall or a restore from backup) counts as
+ * signed out: it is cleared the way logout clears it.
+ */
+export async function getUserSessionValue(): Promise<UserSession | undefined> {
+  const read = await readUserSessionRecord();
+  if (read.status !== 'stored') return undefined;
+
+  const access = await readStoredToken(STORAGE_KEYS.accessToken);
+  const refresh = await readStoredToken(STORAGE_KEYS.refreshToken);
+  const unreadable = access.status === 'failed' || refresh.status === 'failed';
+  const gone = access.status === 'empty' && refresh.status === 'empty';
+  if (unreadable || gone) {
+    console.log('🔐 - stored session has no usable tokens; signing out');
+    await removeUserFromStorage();
+    return undefined;
+  }
+  return read.session;
+}
+
+/**
+ * Stores a sign-in: "accessToken", "expiresAt" (now + `expires_in` seconds), "refreshToken" and
+ * "userSession", each after the previous has finished. Answers whether every write succeeded.
+ */
+export async function saveUserToStorage(reply: TokenResponse, session: UserSession): Promise<boolean> {
+  const accessSaved = await saveToken(STORAGE_KEYS.accessToken, reply.access_token);
+  const expirySaved = await saveExpiryFromLifetime(reply.expires_in);
+  const refreshSaved = await saveToken(STORAGE_KEYS.refreshToken, reply.refresh_token);
+  const sessionSaved = await saveAsyncItem(STORAGE_KEYS.userSession, JSON.stringify(session));
+  return accessSaved && expirySaved && refreshSaved && sessionSaved;
+}
+
+/**
+ * Forgets the signed-in user: empties "userSession", "accessToken" and "refreshToken", each after
+ * the previous. "expiresAt" keeps its value (harmless without an access token). Answers whether
+ * every key was emptied.
+ */
+export async function removeUserFromStorage(): Promise<boolean> {
+  const sessionEmptied = await saveAsyncItem(STORAGE_KEYS.userSession, '');
+  const accessEmptied = await clearToken(STORAGE_KEYS.accessToken);
+  const refreshEmptied = await clearToken(STORAGE_KEYS.refreshToken);
+  return sessionEmptied && accessEmptied && refreshEmptied;
+}

@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { getUserSessionValue, type UserSession } from '@/net/session';
+
+export type UserSessionStore = {
+  userSession: UserSession | undefined;
+  setUserSession: (session: UserSession | undefined) => void;
+};
+
+/** The session store: reads "userSession" once, when created. */
+export function useUserSession(): UserSessionStore {
+  const [userSession, setUserSession] = useState<UserSession | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    void getUserSessionValue().then((session) => {
+      if (mounted) setUserSession(session);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return { userSession, setUserSession };
+}
+
+export type AuthContextValue = {
+  user: UserSession | undefined;
+  setUser: (user: UserSession | undefined) => void;
+  isAuth: boolean;
+  setIsAuth: (isAuth: boolean) => void;
+};
+
+const defaultAuthContext: AuthContextValue = {
+  user: undefined,
+  setUser: () => {},
+  isAuth: false,
+  setIsAuth: () => {},
+};
+
+export const AuthContext = createContext<AuthContextValue>(defaultAuthContext);
+
+function hasUserId(session: UserSession | undefined): boolean {
+  return session !== undefined && session.userId !== undefined && session.userId !== '';
+}
+
+/**
+ * Tells the screens whether someone is signed in. Starts signed out until the stored session has
+ * been read; sign-in and logout then set `user` and `isAuth` directly.
+ */
+export function AuthContextProvider({ children }: { children: ReactNode }) {
+  const { userSession } = useUserSession();
+  const [user, setUser] = useState<UserSession | undefined>(undefined);
+  const [isAuth, setIsAuth] = useState(false);
+  const [followedSession, setFollowedSession] = useState<UserSession | undefined>(undefined);
+
+  // Whenever the store's session changes, the context follows it.
+  if (followedSession !== userSession) {
+    setFollowedSession(userSession);
+    setUser(userSession);
+    setIsAuth(hasUserId(userSession));
+  }
+
+  const value = useMemo(() => ({ user, setUser, isAuth, setIsAuth }), [user, isAuth]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The nearest auth provider's value; outside one, signed out with setters that do nothing. */
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}
