@@ -1,0 +1,253 @@
+import type { Notification } from 'expo-notifications';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useOverlay } from '@/ui/overlay-context';
+
+import { useDebugMode } from './debug-mode';
+import { getAsyncItem } from './storage';
+import { STORAGE_KEYS } from './storage-keys';
+import {
+  blockTypesOf,
+  defaultBlockTypes,
+  findTabView,
+  loadTabViewsSeedingDefaults,
+  placeTabView,
+  readTabViews,
+  saveTabViews,
+  type BlockTypes,
+  type SubViewKey,
+  type TabView,
+  writeBlockChoices,
+} from './tab-views';
+
+/** How long the saving overlay stays up after a save starts, whatever the save does meanwhile. */
+export const SAVE_OVERLAY_MS = 3000;
+
+export type AppContextValue = {
+  editScreen: boolean;
+  setEditScreen: (editScreen: boolean) => void;
+  tab: string;
+  setTab: (tab: string) => void;
+  savedTabViews: TabView[];
+  /** The held view of `tab`: the same element as in `savedTabViews`. */
+  selectedTabView: TabView | undefined;
+  setSelectedTabView: (view: TabView | undefined) => void;
+  setSavedTabViews: (views: TabView[]) => void;
+  topBlock: SubViewKey | undefined;
+  centerBlock: SubViewKey | undefined;
+  bottomBlock: SubViewKey | undefined;
+  setTopBlock: (key: SubViewKey | undefined) => void;
+  setCenterBlock: (key: SubViewKey | undefined) => void;
+  setBottomBlock: (key: SubViewKey | undefined) => void;
+  blockTypes: BlockTypes;
+  handleBlockType: (blockTypes: BlockTypes) => void;
+  setBlockTypes: (blockTypes: BlockTypes) => void;
+  /** Stores the selected tab with the blocks and looks now chosen. */
+  saveTab: () => void;
+  /** Screens keyed on it are rebuilt from scratch when it changes. */
+  reload: number;
+  setReload: (reload: number) => void;
+  expoPushToken: string | undefined;
+  notification: Notification | undefined;
+  debugMode: boolean;
+  /** Stores the flag under "debugMode", then holds it. */
+  updateDebugMode: (flag: boolean) => Promise<void>;
+  /** "yyyy-MM-dd HH:mm" of the last update check; empty when none. */
+  lastCheckedUpdates: string;
+  setLastCheckedUpdates: (stamp: string) => void;
+};
+
+const defaultAppContext: AppContextValue = {
+  editScreen: false,
+  setEditScreen: () => {},
+  tab: '',
+  setTab: () => {},
+  savedTabViews: [],
+  selectedTabView: undefined,
+  setSelectedTabView: () => {},
+  setSavedTabViews: () => {},
+  topBlock: undefined,
+  centerBlock: undefined,
+  bottomBlock: undefined,
+  setTopBlock: () => {},
+  setCenterBlock: () => {},
+  setBottomBlock: () => {},
+  blockTypes: defaultBlockTypes,
+  handleBlockType: () => {},
+  setBlockTypes: () => {},
+  saveTab: () => {},
+  reload: 0,
+  setReload: () => {},
+  expoPushToken: undefined,
+  notification: undefined,
+  debugMode: false,
+  updateDebugMode: async () => {},
+  lastCheckedUpdates: '',
+  setLastCheckedUpdates: () => {},
+};
+
+export const AppContext = createContext<AppContextValue>(defaultAppContext);
+
+type PushStore = { expoPushToken: string | undefined; notification: Notification | undefined };
+
+/** Push registration plugs in here; until then the device has no token and no notification. */
+const noPushStore: PushStore = { expoPushToken: undefined, notification: undefined };
+
+export function AppContextProvider({ children }: { children: ReactNode }) {
+  const { showOverlay, setOpen } = useOverlay();
+  const { expoPushToken, notification } = noPushStore;
+  const { debugMode, getDebugMode, updateDebugMode } = useDebugMode();
+
+  const [editScreen, setEditScreen] = useState(false);
+  const [tab, setTab] = useState('');
+  const [savedTabViews, setSavedTabViews] = useState<TabView[]>([]);
+  const [selectedTabView, setSelectedTabView] = useState<TabView | undefined>(undefined);
+  const [topBlock, setTopBlock] = useState<SubViewKey | undefined>(undefined);
+  const [centerBlock, setCenterBlock] = useState<SubViewKey | undefined>(undefined);
+  const [bottomBlock, setBottomBlock] = useState<SubViewKey | undefined>(undefined);
+  const [blockTypes, setBlockTypes] = useState<BlockTypes>(() => ({ ...defaultBlockTypes }));
+  const [reload, setReload] = useState(0);
+  const [lastCheckedUpdates, setLastCheckedUpdates] = useState('');
+
+  const mounted = useRef(true);
+  const overlayTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = overlayTimers.current;
+    void loadTabViewsSeedingDefaults().then((views) => {
+      if (mounted.current) setSavedTabViews(views);
+    });
+    void getDebugMode();
+    void getAsyncItem(STORAGE_KEYS.lastCheckedUpdates).then((stamp) => {
+      if (mounted.current) setLastCheckedUpdates(stamp ?? '');
+    });
+    return () => {
+      mounted.current = false;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [getDebugMode]);
+
+  // Whenever the tab on screen or the held list changes, select the tab's view and load its
+  // blocks and looks (adjusted while drawing, so consumers never see a stale selection).
+  const [selectedFor, setSelectedFor] = useState({ tab, savedTabViews });
+  if (tab && (selectedFor.tab !== tab || selectedFor.savedTabViews !== savedTabViews)) {
+    setSelectedFor({ tab, savedTabViews });
+    const view = findTabView(savedTabViews, tab);
+    setBlockTypes(blockTypesOf(view));
+    if (view?.topBlock) {
+      setTopBlock(view.topBlock);
+      setCenterBlock(view.centerBlock);
+      setBottomBlock(view.bottomBlock);
+    }
+    setSelectedTabView(view);
+  }
+
+  useEffect(() => {
+    if (tab) console.log('-->', tab);
+  }, [tab, savedTabViews]);
+
+  const startSaveOverlayTimer = useCallback(() => {
+    const timers = overlayTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setOpen(false);
+    }, SAVE_OVERLAY_MS);
+    timers.add(timer);
+  }, [setOpen]);
+
+  const storeSelectedTab = useCallback(async (view: TabView, tabId: string) => {
+    const read = await readTabViews();
+    switch (read.status) {
+      case 'absent':
+      case 'failed':
+        // Nothing stored (or nothing readable): leave storage as it is and stay in edit mode.
+        return;
+      case 'invalid':
+      case 'stored': {
+        // A corrupt stored list counts as an empty one, so this save replaces it.
+        const stored = read.status === 'stored' ? read.record : [];
+        await saveTabViews(placeTabView(stored, tabId, view));
+        if (!mounted.current) return;
+        setReload((count) => count + 1);
+        setEditScreen(false);
+        return;
+      }
+    }
+  }, []);
+
+  const saveTab = useCallback(() => {
+    showOverlay({ mode: 'SAVING-SCREEN', disableClose: true });
+    startSaveOverlayTimer();
+    if (!selectedTabView) return;
+    // In place: the list holds this same view, so the change shows there at once.
+    writeBlockChoices(selectedTabView, { topBlock, centerBlock, bottomBlock }, blockTypes);
+    void storeSelectedTab(selectedTabView, tab);
+  }, [
+    showOverlay,
+    startSaveOverlayTimer,
+    selectedTabView,
+    topBlock,
+    centerBlock,
+    bottomBlock,
+    blockTypes,
+    storeSelectedTab,
+    tab,
+  ]);
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      editScreen,
+      setEditScreen,
+      tab,
+      setTab,
+      savedTabViews,
+      selectedTabView,
+      setSelectedTabView,
+      setSavedTabViews,
+      topBlock,
+      centerBlock,
+      bottomBlock,
+      setTopBlock,
+      setCenterBlock,
+      setBottomBlock,
+      blockTypes,
+      handleBlockType: setBlockTypes,
+      setBlockTypes,
+      saveTab,
+      reload,
+      setReload,
+      expoPushToken,
+      notification,
+      debugMode,
+      updateDebugMode,
+      lastCheckedUpdates,
+      setLastCheckedUpdates,
+    }),
+    [
+      editScreen,
+      tab,
+      savedTabViews,
+      selectedTabView,
+      topBlock,
+      centerBlock,
+      bottomBlock,
+      blockTypes,
+      saveTab,
+      reload,
+      expoPushToken,
+      notification,
+      debugMode,
+      updateDebugMode,
+      lastCheckedUpdates,
+    ],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+/** The nearest app context; outside a provider, its defaults. */
+export function useApp(): AppContextValue {
+  return useContext(AppContext);
+}

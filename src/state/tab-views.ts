@@ -1,0 +1,185 @@
+import { decodeRecord, isOneOf, isText, isWholeNumber, type RecordSchema } from './record-schema';
+import { readStoredText, saveAsyncItem } from './storage';
+import { STORAGE_KEYS } from './storage-keys';
+import { copyRecord, isPlainObject, type RecordRead } from './stored-record';
+
+/** Every view a home block can show, in the block pager's order. Never stored as a list. */
+export const subViewsItemsOrder = [
+  'default-bars',
+  'user-info-view',
+  'date-time-view',
+  'calendar-view',
+  'calendar-bars-view',
+  'year-count-down-view',
+  'month-count-down-view',
+  'week-count-down-view',
+  'decades-view',
+  'day-counter-view',
+  'blank-view',
+] as const;
+export type SubViewKey = (typeof subViewsItemsOrder)[number];
+
+/** The ids of the home tabs; a tab's number is its position among them. */
+export const TAB_IDS = ['tab-0', 'tab-1', 'tab-2', 'tab-3'] as const;
+export type TabId = (typeof TAB_IDS)[number];
+
+/** One home tab: its title and the view and look of each of its three blocks. */
+export type TabView = {
+  icon: string;
+  tab: TabId;
+  name: string;
+  topBlock?: SubViewKey;
+  topBlockType?: number;
+  centerBlock?: SubViewKey;
+  centerBlockType?: number;
+  bottomBlock?: SubViewKey;
+  bottomBlockType?: number;
+};
+
+/** The look numbers of the selected tab's three blocks. */
+export type BlockTypes = { top: number; center: number; bottom: number };
+
+export const defaultBlockTypes: Readonly<BlockTypes> = Object.freeze({ top: 0, center: 0, bottom: 0 });
+
+export const defaultTabViews: readonly Readonly<TabView>[] = Object.freeze([
+  Object.freeze<TabView>({
+    icon: 'Home',
+    tab: 'tab-0',
+    name: 'Home',
+    topBlock: 'date-time-view',
+    topBlockType: 0,
+    centerBlock: 'default-bars',
+    centerBlockType: 0,
+    bottomBlock: 'decades-view',
+    bottomBlockType: 0,
+  }),
+]);
+
+/** A fresh, mutable copy of the default tab views. */
+export function getDefaultTabViews(): TabView[] {
+  return copyRecord(defaultTabViews) as TabView[];
+}
+
+const isSubViewKey = isOneOf(subViewsItemsOrder);
+
+const tabViewSchema: RecordSchema = {
+  icon: isText,
+  tab: isOneOf(TAB_IDS),
+  name: isText,
+  topBlock: isSubViewKey,
+  topBlockType: isWholeNumber,
+  centerBlock: isSubViewKey,
+  centerBlockType: isWholeNumber,
+  bottomBlock: isSubViewKey,
+  bottomBlockType: isWholeNumber,
+};
+
+const requiredFields = ['icon', 'tab', 'name'] as const;
+
+/** Decodes parsed JSON as a list of tab views; anything else, or any malformed view, is invalid. */
+export function decodeTabViews(value: unknown): TabView[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const views: TabView[] = [];
+  for (const element of value) {
+    if (!isPlainObject(element)) return undefined;
+    const decoded = decodeRecord<Partial<TabView>>(element, tabViewSchema, () => ({}));
+    if (!decoded.valid || requiredFields.some((field) => decoded.record[field] === undefined)) return undefined;
+    views.push(decoded.record as TabView);
+  }
+  return views;
+}
+
+/**
+ * Reads "savedTabViews". "stored": a valid list (possibly empty); "absent": the key is absent or
+ * empty; "invalid": the text is not a list of tab views; "failed": the store failed. In every case
+ * but "stored" the record is a copy of the defaults.
+ */
+export async function readTabViews(): Promise<RecordRead<TabView[]>> {
+  const stored = await readStoredText(STORAGE_KEYS.savedTabViews);
+  switch (stored.status) {
+    case 'failed':
+      return { status: 'failed', record: getDefaultTabViews() };
+    case 'empty':
+      return { status: 'absent', record: getDefaultTabViews() };
+    case 'found': {
+      const views = parseTabViews(stored.text);
+      if (views) return { status: 'stored', record: views };
+      console.error('Stored record has an unexpected shape', STORAGE_KEYS.savedTabViews);
+      return { status: 'invalid', record: getDefaultTabViews() };
+    }
+  }
+}
+
+function parseTabViews(text: string): TabView[] | undefined {
+  try {
+    return decodeTabViews(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads the tab views and, only when the key is absent or empty, stores the defaults first. */
+export async function loadTabViewsSeedingDefaults(): Promise<TabView[]> {
+  const read = await readTabViews();
+  if (read.status === 'absent') await saveTabViews(read.record);
+  return read.record;
+}
+
+export function saveTabViews(views: readonly TabView[]): Promise<boolean> {
+  return saveAsyncItem(STORAGE_KEYS.savedTabViews, JSON.stringify(views));
+}
+
+/** Where a tab's view belongs in the stored list: its id's number, or the end for another id. */
+export function tabPosition(tab: string): number {
+  const index = (TAB_IDS as readonly string[]).indexOf(tab);
+  return index === -1 ? Number.POSITIVE_INFINITY : index;
+}
+
+/**
+ * The stored list with the view of `tab` replaced by `view`: every view with that id is dropped
+ * and `view` goes in at the id's position, or at the end when the list is shorter.
+ */
+export function placeTabView(stored: readonly TabView[], tab: string, view: TabView): TabView[] {
+  const rest = stored.filter((entry) => entry.tab !== tab);
+  const at = Math.min(tabPosition(tab), rest.length);
+  return [...rest.slice(0, at), view, ...rest.slice(at)];
+}
+
+/** The view held for a tab id: the first with that id. */
+export function findTabView(views: readonly TabView[], tab: string): TabView | undefined {
+  return views.find((view) => view.tab === tab);
+}
+
+/** The look numbers of a view's blocks, 0 where the view or the field is absent. */
+export function blockTypesOf(view: TabView | undefined): BlockTypes {
+  return {
+    top: view?.topBlockType ?? 0,
+    center: view?.centerBlockType ?? 0,
+    bottom: view?.bottomBlockType ?? 0,
+  };
+}
+
+export type BlockChoices = {
+  topBlock: SubViewKey | undefined;
+  centerBlock: SubViewKey | undefined;
+  bottomBlock: SubViewKey | undefined;
+};
+
+/**
+ * Writes the chosen blocks and their looks into the view itself, in place, so that every list
+ * holding this view shows the change. A block without a choice keeps its view and look.
+ */
+export function writeBlockChoices(view: TabView, choices: BlockChoices, blockTypes: BlockTypes): void {
+  if (choices.topBlock) {
+    view.topBlock = choices.topBlock;
+    view.topBlockType = blockTypes.top;
+  }
+  if (choices.centerBlock) {
+    view.centerBlock = choices.centerBlock;
+    view.centerBlockType = blockTypes.center;
+  }
+  if (choices.bottomBlock) {
+    view.bottomBlock = choices.bottomBlock;
+    view.bottomBlockType = blockTypes.bottom;
+  }
+}
