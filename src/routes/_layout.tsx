@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/ui/root-layout';
+export { RootLayout as default, ErrorBoundary } from '@/app-frame/root-layout';

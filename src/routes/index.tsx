@@ -1,1 +1,1 @@
-export { StartScreen as default } from '@/ui/start-screen';
+export { Screen as default } from '@/app-frame/index-redirect';

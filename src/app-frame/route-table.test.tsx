@@ -1,0 +1,157 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
+
+const ROUTES = path.resolve(__dirname, '../routes');
+
+// The first render loads every route module.
+jest.setTimeout(30_000);
+
+function routeFilesOnDisk(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFilesOnDisk(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path.relative(ROUTES, full)] : [];
+  });
+}
+
+/** Titles of the native stack headers that are shown. */
+function shownStackTitles(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden !== true,
+  ).map((node) => String(node.props.title));
+}
+
+async function openPath(url: string) {
+  const result = renderRouter(ROUTES, { initialUrl: url });
+  await screen.findByTestId(/placeholder-screen|not-found-screen/);
+  return result;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('route table', () => {
+  test('holds thirty route files, and the router finds every one of them', () => {
+    const onDisk = routeFilesOnDisk(ROUTES);
+    expect(onDisk).toHaveLength(30);
+    const found = getMockContext(ROUTES).keys();
+    expect(found).toHaveLength(30);
+  });
+
+  test('"/" redirects to the first home tab', async () => {
+    const result = await openPath('/');
+    expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-0']);
+    expect(result.getPathname()).toBe('/home/tab-0');
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('(drawer)/(tabs)/home/tab-0');
+    expect(console.log).toHaveBeenCalledWith('Startup - redirecting');
+  });
+
+  test.each([
+    ['/(auth)/login', '(auth)/login'],
+    ['/(auth)/sign-up', '(auth)/sign-up'],
+    ['/(drawer)/(tabs)/home/tab-0', '(drawer)/(tabs)/home/tab-0'],
+    ['/(drawer)/(tabs)/home/tab-1', '(drawer)/(tabs)/home/tab-1'],
+    ['/(drawer)/(tabs)/home/tab-2', '(drawer)/(tabs)/home/tab-2'],
+    ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
+    ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
+    ['/(drawer)/(tabs)/explore', '(drawer)/(tabs)/explore'],
+    ['/(drawer)/(tabs)/tools', '(drawer)/(tabs)/tools'],
+    ['/(drawer)/widgets', '(drawer)/widgets'],
+    ['/(drawer)/calendar', '(drawer)/calendar'],
+    ['/(drawer)/settings', '(drawer)/settings'],
+    ['/(other)/background-fetch', '(other)/background-fetch'],
+    ['/(other)/calendar-modal', '(other)/calendar-modal'],
+    ['/(other)/debug', '(other)/debug'],
+    ['/(other)/edit-widget', '(other)/edit-widget'],
+    ['/(other)/my-widgets', '(other)/my-widgets'],
+    ['/(other)/style-widget', '(other)/style-widget'],
+    ['/(other)/tool', '(other)/tool'],
+  ])('%s opens its own screen', async (url, route) => {
+    const result = await openPath(url);
+    expect(result.getSegments().join('/')).toBe(route);
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent(route);
+  });
+
+  test('a deep link under the app scheme opens its route', async () => {
+    const result = await openPath('com.lumora.lumoraapp://(other)/calendar-modal');
+    expect(result.getSegments()).toEqual(['(other)', 'calendar-modal']);
+  });
+
+  test('an unknown path shows the not-found screen, whose link leads to the first home tab', async () => {
+    const result = await openPath('/no/such/screen');
+    expect(screen.getByText("This screen doesn't exist.")).toBeVisible();
+    expect(result.getSegments()).toEqual(['+not-found']);
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    await screen.findByTestId('placeholder-screen');
+    expect(result.getPathname()).toBe('/home/tab-0');
+  });
+});
+
+describe('drawer frame', () => {
+  test.each([
+    ['/home/tab-0', true],
+    ['/home/tab-2', true],
+    ['/explore', false],
+    ['/tools', false],
+  ])('%s shows the logo, with the home buttons: %p', async (url, withHomeButtons) => {
+    await openPath(url);
+    expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-header-right') !== null).toBe(withHomeButtons);
+  });
+
+  test.each([
+    ['/widgets', 'Widgets'],
+    ['/calendar', 'Calendar'],
+    ['/settings', 'Settings'],
+  ])('%s has the plain header title %p', async (url, title) => {
+    await openPath(url);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    expect(screen.queryByTestId('home-header-right')).toBeNull();
+  });
+
+  test('the bottom tabs are home, explore and tools, icons only, and switch the screen', async () => {
+    const result = await openPath('/home/tab-0');
+    expect(screen.getAllByTestId('tab-icon-home', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('tab-icon-explore', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('tab-icon-tools', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Explore')).toBeNull();
+    expect(screen.queryByText('Tools')).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('tab-icon-tools', { includeHiddenElements: true })[0]!);
+    await act(async () => {});
+    expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'tools']);
+    expect(screen.queryByTestId('home-header-right')).toBeNull();
+  });
+});
+
+describe('other screens stack', () => {
+  test.each([
+    ['/edit-widget', 'Edit Widget 🖍'],
+    ['/debug', 'Debug🤖'],
+    ['/my-widgets', 'My Widgets'],
+    ['/calendar-modal', 'Calendar'],
+    ['/advertise', 'advertise'],
+    ['/background-fetch', 'background-fetch'],
+    ['/style-widget', 'style-widget'],
+  ])('%s has the header title %p', async (url, title) => {
+    await openPath(url);
+    expect(shownStackTitles()).toContain(title);
+  });
+
+  test('the sign-in screens have their header titles', async () => {
+    await openPath('/login');
+    expect(shownStackTitles()).toContain('Login');
+    screen.unmount();
+    await openPath('/sign-up');
+    expect(shownStackTitles()).toContain('Sign up');
+  });
+});

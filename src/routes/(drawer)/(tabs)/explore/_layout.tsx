@@ -1,0 +1,1 @@
+export { SingleScreenStack as default } from '@/app-frame/section-layouts';

@@ -1,0 +1,1 @@
+export { OtherRoutesLayout as default } from '@/app-frame/other-routes-layout';

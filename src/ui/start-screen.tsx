@@ -1,9 +1,0 @@
-import { Text, View } from 'react-native';
-
-export function StartScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Lumora</Text>
-    </View>
-  );
-}
