@@ -7,5 +7,9 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // tinybench ships only ES modules: let the transform turn it into CommonJS like the app's code.
+  transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(tinybench|') : pattern,
+  ),
   testTimeout: 300000,
 };
