@@ -23,9 +23,11 @@ function shownStackTitles(): string[] {
   ).map((node) => String(node.props.title));
 }
 
-async function openPath(url: string) {
+/** Opens a path and waits for its screen: a placeholder, the not-found screen or one given. */
+async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
-  await screen.findByTestId(/placeholder-screen|not-found-screen/);
+  if (screenText) await screen.findByText(screenText);
+  else await screen.findByTestId(/placeholder-screen|not-found-screen/);
   return result;
 }
 
@@ -77,6 +79,12 @@ describe('route table', () => {
     const result = await openPath(url);
     expect(result.getSegments().join('/')).toBe(route);
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent(route);
+  });
+
+  test('the promotion route shows the promotion screen with the link\'s image name', async () => {
+    const result = await openPath('/(other)/advertise?intent=advertise&promo-img=summer.png', 'Advertise screen');
+    expect(result.getSegments()).toEqual(['(other)', 'advertise']);
+    expect(screen.getByText('"summer.png"')).toBeOnTheScreen();
   });
 
   test('a deep link under the app scheme opens its route', async () => {
@@ -139,12 +147,16 @@ describe('other screens stack', () => {
     ['/debug', 'Debug🤖'],
     ['/my-widgets', 'My Widgets'],
     ['/calendar-modal', 'Calendar'],
-    ['/advertise', 'advertise'],
     ['/background-fetch', 'background-fetch'],
     ['/style-widget', 'style-widget'],
   ])('%s has the header title %p', async (url, title) => {
     await openPath(url);
     expect(shownStackTitles()).toContain(title);
+  });
+
+  test('the promotion screen has the header title advertise', async () => {
+    await openPath('/advertise', 'Advertise screen');
+    expect(shownStackTitles()).toContain('advertise');
   });
 
   test('the sign-in screens have their header titles', async () => {

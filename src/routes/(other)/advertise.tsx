@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { AdvertiseRoute as default } from '@/notifications/advertise-screen';
