@@ -1,6 +1,6 @@
 import { getDayOfYear } from 'date-fns';
 
-import { isLeapYear, localInstant, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from './calendar';
+import { isLeapYear, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, startOfLocalDay } from './calendar';
 
 export type SeasonName = 'Spring' | 'Summer' | 'Fall' | 'Winter';
 export type NextSeason = { season: SeasonName; daysLeft: number };
@@ -31,11 +31,11 @@ export function calculateDaysUntilNextSeason(hemisphere?: number): NextSeason {
   const now = Date.now();
   const year = currentYear(now);
   for (const [index, [month, day]] of SEASON_STARTS.entries()) {
-    const start = localInstant(year, month, day);
+    const start = startOfLocalDay(year, month, day);
     if (start > now) return { season: names[index] ?? 'Spring', daysLeft: Math.ceil((start - now) / MS_PER_DAY) };
   }
   const [month, day] = SEASON_STARTS[0];
-  const start = localInstant(year + 1, month, day);
+  const start = startOfLocalDay(year + 1, month, day);
   return { season: names[0] ?? 'Spring', daysLeft: Math.ceil((start - now) / MS_PER_DAY) };
 }
 
@@ -69,7 +69,7 @@ export type MilestoneTimeLeft = { daysLeft: number; hoursLeft: number; minutesLe
  */
 export function calculateTimeUntilMilestone(hourMark: number, minuteMark: number): MilestoneTimeLeft {
   const now = Date.now();
-  const elapsed = now - localInstant(currentYear(now), 0, 1);
+  const elapsed = now - startOfLocalDay(currentYear(now), 0, 1);
   const hoursLeft = Math.max(hourMark - elapsed / MS_PER_HOUR, 0);
   const minutesLeft = Math.max(minuteMark - elapsed / MS_PER_MINUTE, 0);
   return {
@@ -145,14 +145,14 @@ export function calculateWeekdayDistribution(): WeekdayDistribution {
   const now = Date.now();
   const year = currentYear(now);
   const todayIndex = getDayOfYear(now) - 1;
-  const firstWeekday = new Date(localInstant(year, 0, 1)).getDay();
+  const firstWeekday = new Date(startOfLocalDay(year, 0, 1)).getDay();
   const daysInYear = isLeapYear(year) ? 366 : 365;
   const daysRemaining = emptyWeekdayCounts();
   const daysPassed = emptyWeekdayCounts();
   for (let index = 0; index < daysInYear; index += 1) {
     const name = WEEKDAY_NAMES[(firstWeekday + index) % 7] ?? 'Sunday';
     if (index >= todayIndex) daysRemaining[name] += 1;
-    if (index < todayIndex || (index === todayIndex && localInstant(year, 0, 1 + index) < now)) daysPassed[name] += 1;
+    if (index < todayIndex || (index === todayIndex && startOfLocalDay(year, 0, 1 + index) < now)) daysPassed[name] += 1;
   }
   return { daysRemaining, daysPassed };
 }

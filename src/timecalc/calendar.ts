@@ -1,5 +1,7 @@
 /** Plain calendar facts and the one place where local instants are built from calendar fields. */
 
+import { floor, NOT_A_NUMBER } from './numbers';
+
 export const MS_PER_SECOND = 1_000;
 export const MS_PER_MINUTE = 60_000;
 export const MS_PER_HOUR = 3_600_000;
@@ -16,15 +18,16 @@ const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 /** Days in a month; the month index may run outside 0..11 and moves the year along. */
 export function daysInMonth(year: number, monthIndex: number): number {
-  const carry = Math.floor(monthIndex / 12);
+  const carry = floor(monthIndex / 12);
   const month = monthIndex - carry * 12;
   if (month === 1 && isLeapYear(year + carry)) return 29;
-  return MONTH_LENGTHS[month] ?? Number.NaN;
+  return MONTH_LENGTHS[month] ?? NOT_A_NUMBER;
 }
 
-// One reusable Date for building instants: the figures run every second on the home tab and on
-// every widget draw, so building a moment should not allocate. Every call here is synchronous.
-const builder = new Date(0);
+// Bound once: the figures build several instants on every home tick and widget draw, and a
+// global lookup costs more than the construction in some script hosts. It only ever builds from
+// calendar fields, so which clock the process runs on does not matter to it.
+const LocalDate = Date;
 
 /**
  * The instant of a local clock time on a calendar day. Fields out of range are carried over like
@@ -35,21 +38,18 @@ export function localInstant(
   year: number,
   monthIndex: number,
   day: number,
-  hours = 0,
-  minutes = 0,
-  seconds = 0,
-  ms = 0,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  ms: number,
 ): number {
-  // Park the clock at noon first: noon exists on every day, so moving the date cannot be shifted
-  // onto another day by a skipped hour before the real clock time is set.
-  if (Number.isNaN(builder.getTime())) builder.setTime(0);
-  builder.setHours(12, 0, 0, 0);
-  builder.setFullYear(year, monthIndex, day);
-  builder.setHours(hours, minutes, seconds, ms);
-  return builder.getTime();
+  const date = new LocalDate(year, monthIndex, day, hours, minutes, seconds, ms);
+  // The constructor reads years 0 to 99 as 1900 to 1999.
+  if (year >= 0 && year < 100) date.setFullYear(year, monthIndex, day);
+  return date.getTime();
 }
 
 /** The start (00:00:00.000 local) of a calendar day. */
 export function startOfLocalDay(year: number, monthIndex: number, day: number): number {
-  return localInstant(year, monthIndex, day);
+  return localInstant(year, monthIndex, day, 0, 0, 0, 0);
 }

@@ -1,4 +1,5 @@
 import { localInstant, MS_PER_SECOND } from './calendar';
+import { floor } from './numbers';
 
 /** Time left in the decade, with months of 30.4375 days and years of 12 such months. */
 export type DecadeTimeLeft = {
@@ -31,18 +32,18 @@ export function calculateTimeLeftInDecade(): DecadeTimeLeft {
     clock.getMilliseconds(),
   );
   clock.setTime(from);
-  const lastYear = Math.floor(clock.getFullYear() / 10) * 10 + 9;
+  const lastYear = floor(clock.getFullYear() / 10) * 10 + 9;
   const target = localInstant(lastYear, 11, 31, 23, 59, 59, 0);
 
-  const seconds = Math.floor((target - from) / MS_PER_SECOND);
-  const minutes = Math.floor(seconds / 60);
-  const hours = Math.floor(minutes / 60);
-  const days = Math.floor(hours / 24);
-  const months = Math.floor(days / DAYS_PER_MONTH);
+  const seconds = floor((target - from) / MS_PER_SECOND);
+  const minutes = floor(seconds / 60);
+  const hours = floor(minutes / 60);
+  const days = floor(hours / 24);
+  const months = floor(days / DAYS_PER_MONTH);
   return {
-    yearsLeft: Math.floor(months / 12),
+    yearsLeft: floor(months / 12),
     remainingMonths: months % 12,
-    remainingDays: Math.floor(days % DAYS_PER_MONTH),
+    remainingDays: floor(days % DAYS_PER_MONTH),
     remainingHours: hours % 24,
     remainingMinutes: minutes % 60,
     remainingSeconds: seconds % 60,

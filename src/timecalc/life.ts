@@ -1,4 +1,5 @@
-import { daysInMonth, localInstant, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, MS_PER_SECOND } from './calendar';
+import { daysInMonth, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, MS_PER_SECOND, startOfLocalDay } from './calendar';
+import { ceil, floor, isNotANumber, max } from './numbers';
 import { readInstant, type DateInput } from './read-date';
 
 /** 75 years of 365.25 days. */
@@ -36,11 +37,15 @@ export type CalendarAge = {
 const birth = new Date(0);
 const today = new Date(0);
 
+/**
+ * Age in days and years, what is left of a 75-year life span and the days until the next
+ * birthday. The birthday counts from its local midnight; on it the next one is a year away.
+ */
 export function calculateAgeTimeLeftAndPercentage(birthdate: DateInput): LifeStats {
   const bornAt = readInstant(birthdate);
   const now = Date.now();
-  const ageInDays = Math.floor((now - bornAt) / MS_PER_DAY);
-  const daysLeft = Math.max(0, Math.floor(LIFE_SPAN_DAYS - ageInDays));
+  const ageInDays = floor((now - bornAt) / MS_PER_DAY);
+  const daysLeft = max(0, floor(LIFE_SPAN_DAYS - ageInDays));
 
   birth.setTime(bornAt);
   today.setTime(now);
@@ -48,22 +53,22 @@ export function calculateAgeTimeLeftAndPercentage(birthdate: DateInput): LifeSta
   const month = birth.getMonth();
   const day = birth.getDate();
   // A birthday on 29 February falls on 1 March in a common year.
-  const birthdayThisYear = localInstant(year, month, day);
+  const birthdayThisYear = startOfLocalDay(year, month, day);
   const hadBirthday = now >= birthdayThisYear;
-  const nextBirthday = hadBirthday ? localInstant(year + 1, month, day) : birthdayThisYear;
+  const nextBirthday = hadBirthday ? startOfLocalDay(year + 1, month, day) : birthdayThisYear;
 
   return {
     ageInDays,
     ageInYears: year - birth.getFullYear() - (hadBirthday ? 0 : 1),
     daysLeft,
-    percentageTimeLeft: Math.max(0, (daysLeft / LIFE_SPAN_DAYS) * 100),
-    daysUntilNextBirthday: Math.ceil((nextBirthday - now) / MS_PER_DAY),
+    percentageTimeLeft: max(0, (daysLeft / LIFE_SPAN_DAYS) * 100),
+    daysUntilNextBirthday: ceil((nextBirthday - now) / MS_PER_DAY),
   };
 }
 
 /** Whole days since birth (floor); NaN for an invalid birth date. */
 export function calculateAgeInDays(birthdate: DateInput): number {
-  return Math.floor((Date.now() - readInstant(birthdate)) / MS_PER_DAY);
+  return floor((Date.now() - readInstant(birthdate)) / MS_PER_DAY);
 }
 
 /**
@@ -73,13 +78,13 @@ export function calculateAgeInDays(birthdate: DateInput): number {
  */
 export function calculateExactAge(birthdate: DateInput): ExactAge {
   const bornAt = readInstant(birthdate);
-  if (Number.isNaN(bornAt)) throw new Error('Invalid birthdate format');
+  if (isNotANumber(bornAt)) throw new Error('Invalid birthdate format');
   const elapsed = Date.now() - bornAt;
   return {
-    days: Math.floor(elapsed / MS_PER_DAY),
-    hours: Math.floor((elapsed % MS_PER_DAY) / MS_PER_HOUR),
-    minutes: Math.floor((elapsed % MS_PER_HOUR) / MS_PER_MINUTE),
-    seconds: Math.floor((elapsed % MS_PER_MINUTE) / MS_PER_SECOND),
+    days: floor(elapsed / MS_PER_DAY),
+    hours: floor((elapsed % MS_PER_DAY) / MS_PER_HOUR),
+    minutes: floor((elapsed % MS_PER_HOUR) / MS_PER_MINUTE),
+    seconds: floor((elapsed % MS_PER_MINUTE) / MS_PER_SECOND),
   };
 }
 

@@ -1,4 +1,4 @@
-import { localInstant } from './calendar';
+import { localInstant, startOfLocalDay } from './calendar';
 import { readInstant, type DateInput } from './read-date';
 import { daysToEndOfWeek, firstWeekdayOf, type WeekStartInput } from './week-start';
 
@@ -15,7 +15,7 @@ export type Percentages = {
   isHalloween: boolean;
 };
 
-// Reused for reading calendar fields of the clock; see localInstant for why nothing is allocated.
+// Reused for reading the calendar fields of a moment: this runs every second on the home tab.
 const reader = new Date(0);
 
 /**
@@ -45,14 +45,14 @@ export function datePercentages(weekStart?: WeekStartInput): Percentages {
   const day = reader.getDate();
   const lastDayOfWeek = day + daysToEndOfWeek(reader.getDay(), firstWeekdayOf(weekStart));
 
-  const yearStart = localInstant(year, 0, 1);
-  const nextYearStart = localInstant(year + 1, 0, 1);
-  const monthStart = localInstant(year, month, 1);
-  const nextMonthStart = localInstant(year, month + 1, 1);
+  const yearStart = startOfLocalDay(year, 0, 1);
+  const nextYearStart = startOfLocalDay(year + 1, 0, 1);
+  const monthStart = startOfLocalDay(year, month, 1);
+  const nextMonthStart = startOfLocalDay(year, month + 1, 1);
   const weekEnd = localInstant(year, month, lastDayOfWeek, 23, 59, 59, 999);
   const weekBeforeEnd = localInstant(year, month, lastDayOfWeek - 7, 23, 59, 59, 999);
-  const dayStart = localInstant(year, month, day);
-  const nextDayStart = localInstant(year, month, day + 1);
+  const dayStart = startOfLocalDay(year, month, day);
+  const nextDayStart = startOfLocalDay(year, month, day + 1);
 
   return {
     now,

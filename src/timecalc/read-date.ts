@@ -1,4 +1,5 @@
-import { daysInMonth, localInstant, MS_PER_HOUR, MS_PER_MINUTE } from './calendar';
+import { daysInMonth, localInstant, MS_PER_HOUR, MS_PER_MINUTE, startOfLocalDay } from './calendar';
+import { abs, isNotANumber, NOT_A_NUMBER, trunc } from './numbers';
 
 /** What the time figures accept as a date: an instant (Date or epoch milliseconds) or a date text. */
 export type DateInput = Date | number | string | null | undefined;
@@ -10,6 +11,14 @@ export type DateInput = Date | number | string | null | undefined;
 //   ... followed by Z or ±HH[[:]mm]       that instant
 const DATE_TEXT =
   /^(\d{4})(?:-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?)?$/;
+const YEAR = 1;
+const MONTH = 2;
+const DAY = 3;
+const HOURS = 4;
+const MINUTES = 5;
+const SECONDS = 6;
+const FRACTION = 7;
+const ZONE = 8;
 
 const MAX_INSTANT = 8.64e15;
 
@@ -24,9 +33,9 @@ export function isGivenDate(value: DateInput): value is Date | number | string {
  */
 export function readInstant(value: DateInput): number {
   if (typeof value === 'string') return readDateText(value);
-  if (typeof value === 'number') return Math.abs(value) <= MAX_INSTANT ? Math.trunc(value) : Number.NaN;
+  if (typeof value === 'number') return abs(value) <= MAX_INSTANT ? trunc(value) : NOT_A_NUMBER;
   if (value instanceof Date) return value.getTime();
-  return Number.NaN;
+  return NOT_A_NUMBER;
 }
 
 /** A date argument as a fresh Date (an invalid Date when it names no instant). */
@@ -34,28 +43,35 @@ export function readDate(value: DateInput): Date {
   return new Date(readInstant(value));
 }
 
+// The groups are read by index and with unary plus: these texts are read on every home tick.
 function readDateText(text: string): number {
   const match = DATE_TEXT.exec(text);
-  if (match === null) return Number.NaN;
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zoneText] = match;
-  const year = Number(yearText);
-  if (monthText === undefined || dayText === undefined) return localInstant(year, 0, 1);
+  if (match === null) return NOT_A_NUMBER;
+  const year = +(match[YEAR] ?? NOT_A_NUMBER);
+  const monthText = match[MONTH];
+  const dayText = match[DAY];
+  if (monthText === undefined || dayText === undefined) return startOfLocalDay(year, 0, 1);
 
-  const monthIndex = Number(monthText) - 1;
-  const day = Number(dayText);
-  if (monthIndex < 0 || monthIndex > 11 || day < 1 || day > daysInMonth(year, monthIndex)) return Number.NaN;
-  if (hourText === undefined || minuteText === undefined) return localInstant(year, monthIndex, day);
+  const monthIndex = +monthText - 1;
+  const day = +dayText;
+  if (monthIndex < 0 || monthIndex > 11 || day < 1 || day > daysInMonth(year, monthIndex)) return NOT_A_NUMBER;
+  const hourText = match[HOURS];
+  const minuteText = match[MINUTES];
+  if (hourText === undefined || minuteText === undefined) return startOfLocalDay(year, monthIndex, day);
 
-  const hours = Number(hourText);
-  const minutes = Number(minuteText);
-  const seconds = secondText === undefined ? 0 : Number(secondText);
+  const hours = +hourText;
+  const minutes = +minuteText;
+  const secondText = match[SECONDS];
+  const seconds = secondText === undefined ? 0 : +secondText;
   // Fractions finer than a millisecond are cut off, as an instant holds whole milliseconds.
-  const ms = fractionText === undefined ? 0 : Number(fractionText.slice(0, 3).padEnd(3, '0'));
-  if (hours > 23 || minutes > 59 || seconds > 59) return Number.NaN;
+  const fractionText = match[FRACTION];
+  const ms = fractionText === undefined ? 0 : +fractionText.slice(0, 3).padEnd(3, '0');
+  if (hours > 23 || minutes > 59 || seconds > 59) return NOT_A_NUMBER;
+  const zoneText = match[ZONE];
   if (zoneText === undefined) return localInstant(year, monthIndex, day, hours, minutes, seconds, ms);
 
   const offset = readOffset(zoneText);
-  return Number.isNaN(offset) ? offset : utcInstant(year, monthIndex, day, hours, minutes, seconds, ms) - offset;
+  return isNotANumber(offset) ? offset : utcInstant(year, monthIndex, day, hours, minutes, seconds, ms) - offset;
 }
 
 /** A zone designator (Z, ±HH, ±HHmm, ±HH:mm) in milliseconds east of UTC. */
@@ -63,9 +79,9 @@ function readOffset(zone: string): number {
   if (zone === 'Z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-  if (hours > 23 || minutes > 59) return Number.NaN;
+  const hours = +digits.slice(0, 2);
+  const minutes = digits.length > 2 ? +digits.slice(2) : 0;
+  if (hours > 23 || minutes > 59) return NOT_A_NUMBER;
   return sign * (hours * MS_PER_HOUR + minutes * MS_PER_MINUTE);
 }
 

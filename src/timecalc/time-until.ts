@@ -1,4 +1,5 @@
-import { localInstant, MS_PER_DAY } from './calendar';
+import { MS_PER_DAY, startOfLocalDay } from './calendar';
+import { ceil } from './numbers';
 import { isGivenDate, readInstant, type DateInput } from './read-date';
 
 /** Days left until a date and the elapsed share of the way to it; both absent without a date. */
@@ -23,7 +24,7 @@ export function getTimeUntilDate(target?: DateInput, start?: DateInput): TimeUnt
   const startAt = isGivenDate(start) ? readInstant(start) : startOfYear(now);
   if (targetAt < now) return { daysLeft: 0, percentage: 100 };
   return {
-    daysLeft: Math.ceil((targetAt - now) / MS_PER_DAY),
+    daysLeft: ceil((targetAt - now) / MS_PER_DAY),
     percentage: ((now - startAt) / (targetAt - startAt)) * 100,
   };
 }
@@ -36,5 +37,5 @@ export function calculateRemainingPercentage(start: DateInput, end: DateInput): 
 
 function startOfYear(instant: number): number {
   yearReader.setTime(instant);
-  return localInstant(yearReader.getFullYear(), 0, 1);
+  return startOfLocalDay(yearReader.getFullYear(), 0, 1);
 }

@@ -8,6 +8,7 @@ import {
 import { calculateTimeLeftInDecade } from './decade';
 import { calculateAge, calculateAgeInDays, calculateAgeTimeLeftAndPercentage, calculateExactAge } from './life';
 import type { ExactAge, LifeStats } from './life';
+import { isNotANumber } from './numbers';
 import { isGivenDate, readInstant, type DateInput } from './read-date';
 import { calculateRemainingPercentage, getTimeUntilDate } from './time-until';
 
@@ -31,7 +32,7 @@ export type Calculations = {
 
 // A stored birth date that cannot be read must not throw out of a widget draw or the home tick.
 function getExactAge(birthdate?: DateInput): ExactAge | undefined {
-  if (!isGivenDate(birthdate) || Number.isNaN(readInstant(birthdate))) return undefined;
+  if (!isGivenDate(birthdate) || isNotANumber(readInstant(birthdate))) return undefined;
   return calculateExactAge(birthdate);
 }
 
