@@ -11,6 +11,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.css$': '<rootDir>/test/empty-module.js',
+    // The package's React Native entry is untranspiled .mjs; jest takes its CommonJS build.
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.bundle/'],
   clearMocks: true,

@@ -1,0 +1,21 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { cssInterop } from 'nativewind';
+
+import * as lineIcons from './line-icons';
+
+/**
+ * Lets a line icon take the styling engine's classes: `text-*` becomes its stroke colour and
+ * `opacity-*` its opacity, the rest its style. Use it for any further lucide icon a screen needs.
+ */
+export function iconWithClassName(icon: LucideIcon): LucideIcon {
+  cssInterop(icon, {
+    className: { target: 'style', nativeStyleToProp: { color: true, opacity: true } },
+  });
+  return icon;
+}
+
+Object.values(lineIcons).forEach(iconWithClassName);
+
+export * from './line-icons';
+export type { LucideIcon, LucideProps } from 'lucide-react-native';
+export { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
