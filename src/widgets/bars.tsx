@@ -8,6 +8,7 @@ import { formatPercentage } from '@/ui/format';
 
 import { hostColor } from './colors';
 import { layoutSize, WidgetBox, WidgetOverlap, WidgetText, type BoxStyle } from './host';
+import type { WidgetSettings } from './widget-settings';
 import { windowWidth } from './window-width';
 
 /** Corner radii: the kinds' outer containers, the outer box of the larger bars, every fill. */
@@ -95,6 +96,18 @@ export type BarColors = {
   linesColor?: string;
   borderColor?: string;
 };
+
+/** A bar's colours from the widget colour scheme: background, fill gradient, ticks, border, texts. */
+export function schemeBarColors(settings: WidgetSettings): BarColors & { textColor: string } {
+  return {
+    bgColor: settings.bg,
+    bgColorFrom: settings.bgColorFrom,
+    bgColorTo: settings.bgColorTo,
+    linesColor: settings.linesColor,
+    borderColor: settings.borderColor,
+    textColor: settings.textColor,
+  };
+}
 
 export type ProgressBarMiniProps = BarColors & {
   parentWidth?: number;

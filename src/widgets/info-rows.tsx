@@ -1,6 +1,6 @@
 /** @jsxImportSource react */
 /** Rows that pair a hairline with texts. */
-import { barColorDefaults, ProgressBarMiniLine, type BarColors } from './bars';
+import { barColorDefaults, ProgressBarMiniLine, schemeBarColors, type BarColors } from './bars';
 import { TRANSPARENT } from './colors';
 import { WidgetBox, WidgetIcon, WidgetText } from './host';
 import type { MaterialIconName } from './material-icons';
@@ -84,14 +84,12 @@ export function MiniProgressInfo({ text, percent, parentWidth, progressType, set
       <WidgetText text={text} size={14} color={settings.textColor} />
       {showLine && (
         <ProgressBarMiniLine
+          {...schemeBarColors(settings)}
           parentWidth={lineParent}
           type={progressType}
           percentage={percent}
-          bgColor={settings.bg}
           bgColorFrom={fill.from}
           bgColorTo={fill.to}
-          linesColor={settings.linesColor}
-          borderColor={settings.borderColor}
         />
       )}
     </WidgetBox>

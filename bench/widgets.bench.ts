@@ -1,0 +1,60 @@
+// One full widget update per kind: the five store reads (from the in-memory store), the time
+// figures and the tree as the host gets it. Target: under 10 ms median per update.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
+import { Bench } from 'tinybench';
+
+import { getDefaultUserPreferences } from '@/state/preferences';
+import { widgetsCollection } from '@/widgets/widget-kinds';
+import { widgetStyles } from '@/widgets/widget-settings';
+import { widgetTaskHandler } from '@/widgets/widget-task-handler';
+import { widgetInfoFor } from '@/widgets/widget-test-kit';
+
+const TARGET_MS = 10;
+
+async function seedStore() {
+  await AsyncStorage.setItem('widgetSettings', JSON.stringify(widgetStyles[9]));
+  await AsyncStorage.setItem('userProfile', JSON.stringify({ name: 'Ada', birthdate: '1990-05-01' }));
+  await AsyncStorage.setItem('userPreferences', JSON.stringify({ ...getDefaultUserPreferences(), weekStarts: 'monday' }));
+  const dates = ['2026-02-14', '2026-07-04', '2026-10-31', '2026-12-25', '2027-01-01'];
+  await AsyncStorage.setItem(
+    'calendarMap',
+    JSON.stringify(dates.map((date, index) => ({ comment: `Date ${index + 1}`, saved: true, count: index + 1, date }))),
+  );
+  await AsyncStorage.setItem('widgetVariants', JSON.stringify({ wdtsypsb: 1, wdtmymwpb: 2, cpb: 1, bdpb: 0, gpb: 1, txtp: 3 }));
+}
+
+test('widget update per kind', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await seedStore();
+  // The test environment's performance clock is coarse; the process's high-resolution one is not.
+  const bench = new Bench({ time: 1000, warmupTime: 200, timestampProvider: 'hrtimeNow' });
+  for (const kind of widgetsCollection) {
+    const widgetInfo = widgetInfoFor(kind.productId, 320, 200);
+    bench.add(kind.productId, async () => {
+      let drawn = 0;
+      await widgetTaskHandler({
+        widgetInfo,
+        widgetAction: 'WIDGET_UPDATE',
+        renderWidget: (widget) => {
+          buildWidgetTree('light' in widget ? widget.light : widget);
+          drawn += 1;
+        },
+      });
+      if (drawn !== 1) throw new Error(`${kind.productId} drew ${drawn} trees`);
+    });
+  }
+  await bench.run();
+
+  const rows = bench.tasks.map((task) => {
+    const result = task.result;
+    if (result.state !== 'completed') throw new Error(`${task.name}: ${result.state}`);
+    return { kind: task.name, medianMs: result.latency.p50, meanMs: result.latency.mean, p99Ms: result.latency.p99, samples: result.latency.samplesCount };
+  });
+  process.stdout.write(
+    `\nwidget update (WIDGET_UPDATE, full run), ms:\n${rows
+      .map((row) => `  ${row.kind.padEnd(42)} median ${row.medianMs.toFixed(3)}  mean ${row.meanMs.toFixed(3)}  p99 ${row.p99Ms.toFixed(3)}  (${row.samples} runs)`)
+      .join('\n')}\n`,
+  );
+  for (const row of rows) expect([row.kind, row.medianMs < TARGET_MS]).toEqual([row.kind, true]);
+});

@@ -1,0 +1,68 @@
+import { saveAsyncItem } from '@/state/storage';
+import { STORAGE_KEYS } from '@/state/storage-keys';
+import type { RecordRead } from '@/state/stored-record';
+
+import { SWITCH_INTENT, type WidgetShortId } from './kind-ids';
+import { readStoredObject } from './stored-object';
+
+/**
+ * The chosen look per widget kind, keyed by the kind's short id; an absent entry means look 0.
+ * One choice per kind for the whole device.
+ */
+export type WidgetVariants = { [shortId in WidgetShortId]?: number } & { [shortId: string]: number | undefined };
+
+const isLookIndex = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+/**
+ * Reads the stored looks. Nothing stored, or a stored text that is not an object, reads as the
+ * empty object; an entry that is not a look index is left out. Writes nothing.
+ */
+export async function readWidgetVariants(): Promise<RecordRead<WidgetVariants>> {
+  const stored = await readStoredObject(STORAGE_KEYS.widgetVariants);
+  switch (stored.status) {
+    case 'failed':
+      return { status: 'failed', record: {} };
+    case 'absent':
+      return { status: 'absent', record: {} };
+    case 'found': {
+      const record: WidgetVariants = {};
+      let valid = true;
+      for (const [shortId, look] of Object.entries(stored.value)) {
+        if (isLookIndex(look)) record[shortId] = look;
+        else valid = false;
+      }
+      if (!valid) console.error('Stored widget looks have entries that are not look indexes', STORAGE_KEYS.widgetVariants);
+      return { status: valid ? 'stored' : 'invalid', record };
+    }
+  }
+}
+
+export type SwitchOptions = {
+  /**
+   * Whether the new look may be stored. False after the store failed to read the looks: writing
+   * then would replace the other kinds' stored looks with what could not be read.
+   */
+  store?: boolean;
+};
+
+/**
+ * Moves a kind to its next look: after the highest look (or from a stored index above it) back
+ * to 0. Sets the entry in `variants`, stores the whole object and answers the new look; answers
+ * nothing and stores nothing when the intent is not the switch intent. A failed write is logged
+ * by the storage layer; the answer stands.
+ */
+export async function switchVariant(
+  productIdShort: WidgetShortId,
+  intent: unknown,
+  variants: WidgetVariants,
+  totalVariants: number,
+  { store = true }: SwitchOptions = {},
+): Promise<number | undefined> {
+  const current = variants[productIdShort] ?? 0;
+  if (intent !== SWITCH_INTENT) return undefined;
+  const next = current < totalVariants ? current + 1 : 0;
+  variants[productIdShort] = next;
+  if (store) await saveAsyncItem(STORAGE_KEYS.widgetVariants, JSON.stringify(variants));
+  else console.error('Widget look not stored: the stored looks could not be read', STORAGE_KEYS.widgetVariants);
+  return next;
+}
