@@ -4,6 +4,10 @@ import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
 import { isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from './stored-record';
 
+// The colours and the countdown order of saved dates, for readers that import the list from here.
+export { colorCodes, getDayColor, type DayColorCode, type EntryColorCode } from './calendar-colors';
+export { sortCalendarEntries, type UpcomingDate } from './calendar-order';
+
 /** One saved date. Stored as an element of the JSON list under "calendarMap". */
 export type CalendarEntry = {
   /** What the date is; the add form allows 1 to 13 characters. */
