@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as NavigationBar from 'expo-navigation-bar';
+
+import { loadAppStyles, setScheme } from '../../test/styles';
+import { ThemeToggle } from './theme-toggle';
+
+const setStyle = NavigationBar.setStyle as jest.Mock;
+
+function icon(testID: string) {
+  return screen.getByTestId(testID, { includeHiddenElements: true });
+}
+
+beforeAll(loadAppStyles);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  act(() => setScheme('light'));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function pressToggle() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('theme-toggle'));
+  });
+}
+
+describe('ThemeToggle', () => {
+  test('shows the sun in the light scheme and the moon with a star in the dark one', () => {
+    render(<ThemeToggle />);
+    expect(icon('theme-icon-light').props).toMatchObject({ width: 24, strokeWidth: 1.25 });
+    act(() => setScheme('dark'));
+    expect(icon('theme-icon-dark').props).toMatchObject({ width: 23, strokeWidth: 1.25 });
+    expect(screen.queryByTestId('theme-icon-light', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a press turns the scheme, the navigation bar and the stored theme to dark; a second brings back light', async () => {
+    render(<ThemeToggle />);
+
+    await pressToggle();
+    expect(icon('theme-icon-dark')).toBeTruthy();
+    expect(setStyle).toHaveBeenLastCalledWith('dark');
+    expect(await AsyncStorage.getItem('theme')).toBe('dark');
+
+    await pressToggle();
+    expect(icon('theme-icon-light')).toBeTruthy();
+    expect(setStyle).toHaveBeenLastCalledWith('light');
+    expect(setStyle).toHaveBeenCalledTimes(2);
+    expect(await AsyncStorage.getItem('theme')).toBe('light');
+  });
+
+  test('a store that fails still switches the scheme on screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    render(<ThemeToggle />);
+    await pressToggle();
+    expect(icon('theme-icon-dark')).toBeTruthy();
+    expect(setStyle).toHaveBeenLastCalledWith('dark');
+  });
+});

@@ -1,0 +1,42 @@
+import { Pressable, View } from 'react-native';
+
+import { saveAsyncItem } from '@/state/storage';
+import { STORAGE_KEYS } from '@/state/storage-keys';
+import { useColorScheme } from '@/ui/color-scheme';
+import { MoonStar, Sun } from '@/ui/icons';
+
+import { setAndroidNavigationBar } from './android-navigation-bar';
+import { oppositeTheme } from './nav-theme';
+
+/**
+ * The light and dark switch: restyles the app and the Android navigation bar at once and stores
+ * the choice for the next start.
+ */
+export function ThemeToggle() {
+  const { colorScheme, isDarkColorScheme, setColorScheme } = useColorScheme();
+
+  const switchTheme = () => {
+    const next = oppositeTheme(colorScheme);
+    setColorScheme(next);
+    void setAndroidNavigationBar(next);
+    void saveAsyncItem(STORAGE_KEYS.theme, next);
+  };
+
+  return (
+    <Pressable
+      onPress={switchTheme}
+      accessibilityRole="button"
+      accessibilityLabel={isDarkColorScheme ? 'Switch to light mode' : 'Switch to dark mode'}
+      testID="theme-toggle"
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+    >
+      <View className="aspect-square items-center justify-center pt-0.5">
+        {isDarkColorScheme ? (
+          <MoonStar size={23} strokeWidth={1.25} className="text-foreground" testID="theme-icon-dark" />
+        ) : (
+          <Sun size={24} strokeWidth={1.25} className="text-foreground" testID="theme-icon-light" />
+        )}
+      </View>
+    </Pressable>
+  );
+}
