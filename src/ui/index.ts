@@ -23,3 +23,25 @@ export { LoadingIndicator, type LoadingIndicatorProps } from './loading-indicato
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { ColorSelector, colorOptions, type ColorOption, type ColorSelectorProps } from './color-selector';
 export * from './icons';
+export {
+  defaultOverlayRequest,
+  getDefaultOverlayRequest,
+  OVERLAY_MODES,
+  OverlayContext,
+  OverlayContextProvider,
+  useOverlay,
+  type OverlayContextValue,
+  type OverlayMode,
+  type OverlayRequest,
+} from './overlay-context';
+export { LoadingOverlayModal, overlayContentOf, type OverlayContent } from './loading-overlay-modal';
+export { getLoadingIndicator, LogoLoadingGif, type LogoLoadingGifProps } from './loading-logo-gif';
+export {
+  BottomSheetContext,
+  BottomSheetContextProvider,
+  closedSheetState,
+  useBottomSheetContext,
+  type BottomSheetContextValue,
+  type SheetState,
+} from './bottom-sheet-context';
+export { BottomSheetComponent, SHEET_SNAP_POINTS } from './bottom-sheet';
