@@ -1,58 +1,16 @@
 #!/usr/bin/env node
 // Draws the home-screen widget picker's preview images, one per widget kind, into
 // assets/widget-previews/<widget name>.png. Plain shapes in the default widget colours, drawn
-// with anti-aliased rounded rectangles and written by the small PNG encoder below.
+// with anti-aliased rounded rectangles and written by the artwork PNG encoder.
 // Run: node scripts/artwork/widget-previews.js
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+
+const { encodePng } = require('./png');
 
 const SCALE = 2.5; // pixels per layout unit
 const OUT_DIR = path.resolve(__dirname, '..', '..', 'assets', 'widget-previews');
-
-// ---- PNG encoding ---------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGBA image (straight alpha, 8 bits a channel) as PNG bytes. */
-function encodePng({ width, height, pixels }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- Drawing --------------------------------------------------------------------------------
 
@@ -254,7 +212,7 @@ function drawPreview(name) {
   card(canvas, W, preview.height);
   switchMark(canvas, W);
   preview.draw(canvas);
-  return encodePng(canvas);
+  return encodePng(canvas.width, canvas.height, canvas.pixels);
 }
 
 if (require.main === module) {
@@ -266,4 +224,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { encodePng, drawPreview, PREVIEW_NAMES: Object.keys(PREVIEWS), SCALE, PREVIEW_WIDTH: W };
+module.exports = { drawPreview, PREVIEW_NAMES: Object.keys(PREVIEWS), SCALE, PREVIEW_WIDTH: W };

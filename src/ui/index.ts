@@ -10,6 +10,7 @@ export {
   type BackgroundStops,
   type BottomSheetColors,
 } from './scheme-colors';
+export { getGoogleLogoImg, getLogoGif, getLogoImg } from './images';
 export { Text, TextClassContext, type TextProps } from './text';
 export {
   Button,
