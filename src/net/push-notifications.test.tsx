@@ -1,0 +1,492 @@
+/**
+ * Push registration, the device link and tap routing. The notification library and the device
+ * module are replaced at their boundary; the two server calls cross real HTTP to a fake API
+ * server on the loopback interface (Node's own fetch stands in for the platform's).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+type PushModule = typeof import('./push-notifications');
+type DeviceModule = typeof import('./push-device');
+
+type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+type Reply = { status: number; body?: unknown } | 'drop';
+/** A reply, or a step run when the request arrives that then gives the reply. */
+type Answer = Reply | (() => Promise<Reply>);
+
+const PUSH_TOKEN = 'ExponentPushToken[test-token]';
+const ACCESS_TOKEN = 'access-token-of-the-user';
+const UPLOAD_PATH = '/api/mobile/expo-push-notification';
+const LINK_PATH = '/api/mobile/connect-user-to-expo-push-token';
+
+const requests: Recorded[] = [];
+let uploadAnswer: Answer;
+let linkAnswer: Answer;
+let server: http.Server;
+let push: PushModule;
+let device: DeviceModule;
+const platformFetch = globalThis.fetch;
+const logLines: unknown[][] = [];
+
+const notifications = jest.mocked(Notifications);
+const mockedDevice = jest.requireMock('expo-device') as { isDevice: boolean };
+
+async function answer(res: http.ServerResponse, given: Answer): Promise<void> {
+  const reply = typeof given === 'function' ? await given() : given;
+  if (reply === 'drop') {
+    res.socket?.destroy();
+    return;
+  }
+  res.statusCode = reply.status;
+  res.setHeader('Content-Type', 'application/json');
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+}
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      if (req.url === UPLOAD_PATH) void answer(res, uploadAnswer);
+      else if (req.url === LINK_PATH) void answer(res, linkAnswer);
+      else void answer(res, { status: 404, body: { detail: 'Not found' } });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  Constants.expoConfig = {
+    ...Constants.expoConfig!,
+    extra: { ...Constants.expoConfig?.extra, PROD_BASEURL: base, eas: { projectId: 'test-project-id' } },
+  };
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The API base address is taken when the modules load, so they load after it is set.
+  push = require('./push-notifications') as PushModule;
+  device = require('./push-device') as DeviceModule;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
+  requests.length = 0;
+  logLines.length = 0;
+  uploadAnswer = { status: 200, body: { ok: true, uuid: 'device-uuid-1' } };
+  linkAnswer = { status: 200, body: { ok: true } };
+  jest.spyOn(router, 'replace').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  for (const method of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      logLines.push(args);
+    });
+  }
+});
+
+afterEach(() => {
+  globalThis.fetch = platformFetch;
+  for (const client of queryClients.splice(0)) client.clear();
+});
+
+const queryClients: QueryClient[] = [];
+
+/** A fresh query and mutation cache per mount, emptied after each test (its timers with it). */
+function withQueryClient() {
+  const client = new QueryClient();
+  queryClients.push(client);
+  return function QueryCache({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+const uploads = () => requests.filter((r) => r.url === UPLOAD_PATH);
+const links = () => requests.filter((r) => r.url === LINK_PATH);
+const stored = (key: string) => AsyncStorage.getItem(key);
+const storedDevice = async () => {
+  const text = await stored('deviceUUID');
+  return text === null ? null : JSON.parse(text);
+};
+
+/** No log line carries the push token or the access token, in any argument. */
+function expectNoTokensLogged() {
+  const text = JSON.stringify(logLines);
+  expect(text).not.toContain('test-token');
+  expect(text).not.toContain(ACCESS_TOKEN);
+}
+
+/** Mounts one push store and waits until its registration has run to its end. */
+async function mountPushStore(until: () => void | Promise<void>) {
+  const hook = renderHook(() => push.usePushNotifications(), { wrapper: withQueryClient() });
+  await waitFor(until);
+  // Let anything the registration would still start show up.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return hook;
+}
+
+describe('registration when the store is created', () => {
+  test('a second start with a stored token: the token is held; no permission, channel or upload', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const { result } = await mountPushStore(() => expect(push).toBeDefined());
+    await waitFor(() => expect(result.current.expoPushToken).toBe(PUSH_TOKEN));
+
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('an emulator: the alert, nothing asked and nothing stored', async () => {
+    mockedDevice.isDevice = false;
+    const { result } = await mountPushStore(() => expect(Alert.alert).toHaveBeenCalled());
+
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Must use physical device for push notifications');
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(await stored('expoPushToken')).toBeNull();
+    expect(await stored('deviceUUID')).toBeNull();
+    expect(uploads()).toHaveLength(0);
+    expect(result.current.expoPushToken).toBeUndefined();
+  });
+
+  test('permission refused after asking: the alert, nothing stored', async () => {
+    const refused = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' };
+    notifications.getPermissionsAsync.mockResolvedValue({ ...refused, status: 'undetermined' } as never);
+    notifications.requestPermissionsAsync.mockResolvedValue(refused as never);
+    const { result } = await mountPushStore(() => expect(Alert.alert).toHaveBeenCalled());
+
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Failed to get push token for push notifications');
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(await stored('expoPushToken')).toBeNull();
+    expect(uploads()).toHaveLength(0);
+    expect(result.current.expoPushToken).toBeUndefined();
+  });
+
+  test('a fresh registration: channel, token stored, upload, device record not yet linked', async () => {
+    const { result } = await mountPushStore(async () => expect(await stored('deviceUUID')).not.toBeNull());
+
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'test-project-id' });
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+    });
+    expect(result.current.expoPushToken).toBe(PUSH_TOKEN);
+    expect(await stored('expoPushToken')).toBe(PUSH_TOKEN);
+
+    expect(uploads()).toHaveLength(1);
+    const upload = uploads()[0]!;
+    expect(upload.method).toBe('POST');
+    expect(upload.headers['content-type']).toBe('application/json');
+    expect(upload.headers.authorization).toBeUndefined();
+    expect(JSON.parse(upload.body)).toEqual({ expoPushNotification: PUSH_TOKEN });
+
+    expect(await stored('deviceUUID')).toBe('{"hasUpdatedServer":false,"UUID":"device-uuid-1"}');
+    expectNoTokensLogged();
+  });
+
+  test('the upload goes out even when a user is signed in, without the user token', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store') as { setItemAsync: (k: string, v: string) => Promise<void> };
+    await SecureStore.setItemAsync('accessToken', ACCESS_TOKEN);
+    await mountPushStore(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0]!.headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['ok without a uuid', { status: 200, body: { ok: true } }],
+    ['an empty uuid', { status: 200, body: { ok: true, uuid: '' } }],
+    ['ok false with a uuid', { status: 200, body: { ok: false, uuid: 'device-uuid-1' } }],
+    ['a body that is not a record', { status: 200, body: ['device-uuid-1'] }],
+  ] as const)('an upload answered with %s: token stored, no device record', async (_label, reply) => {
+    uploadAnswer = reply;
+    const { result } = await mountPushStore(() => expect(uploads()).toHaveLength(1));
+    expect(await stored('expoPushToken')).toBe(PUSH_TOKEN);
+    expect(result.current.expoPushToken).toBe(PUSH_TOKEN);
+    expect(await stored('deviceUUID')).toBeNull();
+  });
+
+  test.each([
+    ['refused with status 500', { status: 500, body: { detail: 'boom', token: PUSH_TOKEN } }, 500],
+    ['cut off', 'drop', undefined],
+  ] as const)('an upload %s: logged by message and status only, not retried; token kept, no record', async (_label, reply, status) => {
+    uploadAnswer = reply;
+    await mountPushStore(() => expect(logLines.some((line) => line[0] === 'error:')).toBe(true));
+
+    const failures = logLines.filter((line) => line[0] === 'error:');
+    expect(failures).toHaveLength(1);
+    if (status !== undefined) expect(failures[0]).toEqual(['error:', expect.any(String), 'status', status]);
+    else expect(failures[0]).toEqual(['error:', expect.any(String)]);
+    expect(uploads()).toHaveLength(1); // not retried
+    expect(await stored('expoPushToken')).toBe(PUSH_TOKEN);
+    expect(await stored('deviceUUID')).toBeNull();
+    expectNoTokensLogged();
+  });
+
+  test('a build without a push project id stores nothing and asks the push service nothing', async () => {
+    const config = Constants.expoConfig!;
+    Constants.expoConfig = { ...config, extra: { ...config.extra, eas: { projectId: '' } } };
+    try {
+      await mountPushStore(() =>
+        expect(logLines).toContainEqual(['Push registration skipped: no push project id is configured']),
+      );
+    } finally {
+      Constants.expoConfig = config;
+    }
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(await stored('expoPushToken')).toBeNull();
+    expect(uploads()).toHaveLength(0);
+  });
+
+  test('a push service that fails: logged, nothing stored, tried again at the next start', async () => {
+    notifications.getExpoPushTokenAsync.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+    await mountPushStore(() => expect(logLines).toContainEqual(['Push registration failed', 'SERVICE_NOT_AVAILABLE']));
+    expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(await stored('expoPushToken')).toBeNull();
+    expect(uploads()).toHaveLength(0);
+  });
+
+  test('a token store that cannot be read: nothing is asked or sent', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) => (key === 'expoPushToken' ? Promise.reject(new Error('io')) : original(key)));
+    try {
+      await mountPushStore(() =>
+        expect(logLines).toContainEqual(['Push registration skipped: the stored token cannot be read']),
+      );
+    } finally {
+      getItem.mockImplementation(original);
+    }
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
+  });
+
+  test('registration runs once per store, however often it is drawn', async () => {
+    const { rerender } = await mountPushStore(() => expect(uploads()).toHaveLength(1));
+    rerender({});
+    rerender({});
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(1);
+  });
+
+  test('the store reads and writes the token through its own members', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const { result } = await mountPushStore(() => expect(push).toBeDefined());
+    expect(await result.current.getLocalExpoPushToken()).toBe(PUSH_TOKEN);
+    expect(await result.current.saveLocalExpoPushToken('ExponentPushToken[other]')).toBe(true);
+    expect(await stored('expoPushToken')).toBe('ExponentPushToken[other]');
+  });
+});
+
+describe('notifications while the app is open', () => {
+  test('the foreground rule shows an alert, silently, without touching the badge', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    await mountPushStore(() => expect(notifications.setNotificationHandler).toHaveBeenCalled());
+    const handler = notifications.setNotificationHandler.mock.calls[0]![0]!;
+    const behavior = await handler.handleNotification({} as Notifications.Notification);
+    expect(behavior).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false });
+  });
+
+  test('the rule stays while any store is left and goes with the last one', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const first = await mountPushStore(() => expect(push).toBeDefined());
+    const second = await mountPushStore(() => expect(push).toBeDefined());
+    expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+
+    second.unmount();
+    expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+    first.unmount();
+    expect(notifications.setNotificationHandler).toHaveBeenLastCalledWith(null);
+  });
+
+  test('a received notification becomes the held one', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const { result } = await mountPushStore(() => expect(push).toBeDefined());
+    const listener = notifications.addNotificationReceivedListener.mock.calls[0]![0];
+    const incoming = { date: 1, request: { identifier: 'n-1', content: {}, trigger: null } } as unknown as Notifications.Notification;
+    act(() => listener(incoming));
+    expect(result.current.notification).toBe(incoming);
+  });
+
+  test('both listeners are removed when the store goes away', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const { unmount } = await mountPushStore(() => expect(push).toBeDefined());
+    const received = notifications.addNotificationReceivedListener.mock.results[0]!.value as { remove: jest.Mock };
+    const tapped = notifications.addNotificationResponseReceivedListener.mock.results[0]!.value as { remove: jest.Mock };
+    expect(received.remove).not.toHaveBeenCalled();
+    expect(tapped.remove).not.toHaveBeenCalled();
+    unmount();
+    expect(received.remove).toHaveBeenCalledTimes(1);
+    expect(tapped.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tap on a notification', () => {
+  function tapResponse(data: unknown): Notifications.NotificationResponse {
+    return {
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: { date: 1, request: { identifier: 'n-1', content: { data }, trigger: null } },
+    } as unknown as Notifications.NotificationResponse;
+  }
+
+  async function tap(data: unknown) {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    await mountPushStore(() => expect(push).toBeDefined());
+    const listener = notifications.addNotificationResponseReceivedListener.mock.calls[0]![0];
+    act(() => listener(tapResponse(data)));
+    return jest.mocked(router.replace).mock.calls.map((call) => call[0]);
+  }
+
+  test.each([
+    ['advertise', { advertise: 'true', promoImg: 'promo_1.png' }, ['/(other)/advertise?intent=advertise&promo-img=promo_1.png']],
+    ['screen', { screen: '/(drawer)/calendar' }, ['/(drawer)/calendar']],
+    [
+      'both: the promotion, then the screen',
+      { advertise: 'true', promoImg: 'promo_1.png', screen: '/(drawer)/settings' },
+      ['/(other)/advertise?intent=advertise&promo-img=promo_1.png', '/(drawer)/settings'],
+    ],
+    ['neither', { note: 'hi' }, []],
+  ])('with %s', async (_label, data, routes) => {
+    expect(await tap(data)).toEqual(routes);
+    expect(logLines).toContainEqual(['User interacted with notification:', 'n-1', 'expo.modules.notifications.actions.DEFAULT']);
+  });
+
+  test.each(['https://evil.example/x', '//evil', 'com.other://x'])('with a hostile screen %j: logged, not followed', async (screen) => {
+    expect(await tap({ screen })).toEqual([]);
+    expect(logLines).toContainEqual(['Push tap ignored a field that is not safe to follow:', 'screen']);
+    expect(JSON.stringify(logLines)).not.toContain(screen);
+  });
+
+  test.each(['../x', 'a&b', 'a#b'])('with a hostile image name %j: the promotion opens without it', async (promoImg) => {
+    expect(await tap({ advertise: 'true', promoImg })).toEqual(['/(other)/advertise?intent=advertise']);
+    expect(logLines).toContainEqual(['Push tap ignored a field that is not safe to follow:', 'promoImg']);
+  });
+});
+
+describe('linking the device to the signed-in user', () => {
+  async function mountDevice() {
+    return renderHook(() => device.useUserDevice(), { wrapper: withQueryClient() });
+  }
+
+  async function storeDevice(record: unknown) {
+    await AsyncStorage.setItem('deviceUUID', typeof record === 'string' ? record : JSON.stringify(record));
+  }
+
+  test('links an unlinked device and marks it linked', async () => {
+    await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    const { result } = await mountDevice();
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+
+    expect(links()).toHaveLength(1);
+    const link = links()[0]!;
+    expect(link.method).toBe('POST');
+    expect(link.headers.authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
+    expect(link.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(link.body)).toEqual({ uuid: 'device-uuid-1' });
+    expect(await stored('deviceUUID')).toBe('{"hasUpdatedServer":true,"UUID":"device-uuid-1"}');
+    expect(result.current.deviceUUID).toEqual({ hasUpdatedServer: true, UUID: 'device-uuid-1' });
+    expect(logLines).toContainEqual(['Updating hasUpdatedServer key to true']);
+    expectNoTokensLogged();
+  });
+
+  test.each([
+    ['no stored record', undefined, ACCESS_TOKEN],
+    ['a record already linked', { hasUpdatedServer: true, UUID: 'device-uuid-1' }, ACCESS_TOKEN],
+    ['an empty access token', { hasUpdatedServer: false, UUID: 'device-uuid-1' }, ''],
+    ['no access token', { hasUpdatedServer: false, UUID: 'device-uuid-1' }, undefined],
+    ['a record without an id', { hasUpdatedServer: false }, ACCESS_TOKEN],
+    ['a record that does not parse', '{"hasUpdatedServer":', ACCESS_TOKEN],
+    ['a record of the wrong shape', { hasUpdatedServer: 'no', UUID: 7 }, ACCESS_TOKEN],
+  ])('%s: nothing is sent or written', async (_label, record, accessToken) => {
+    if (record !== undefined) await storeDevice(record);
+    const before = await stored('deviceUUID');
+    const { result } = await mountDevice();
+    await act(() => result.current.updateServerExpoPushToken({ accessToken }));
+    expect(links()).toHaveLength(0);
+    expect(await stored('deviceUUID')).toBe(before);
+  });
+
+  test.each([
+    ['ok false', { status: 200, body: { ok: false } }],
+    ['a reply without ok', { status: 200, body: {} }],
+    ['status 401', { status: 401, body: { detail: 'Invalid token' } }],
+    ['a dropped connection', 'drop'],
+  ] as const)('a link answered with %s leaves the device unlinked for the next sign-in', async (_label, reply) => {
+    linkAnswer = reply;
+    await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    const { result } = await mountDevice();
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+
+    expect(links()).toHaveLength(1);
+    expect(await storedDevice()).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    expect(logLines).not.toContainEqual(['Updating hasUpdatedServer key to true']);
+    expectNoTokensLogged();
+
+    // The next sign-in tries again.
+    linkAnswer = { status: 200, body: { ok: true } };
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+    expect(links()).toHaveLength(2);
+    expect(await storedDevice()).toEqual({ hasUpdatedServer: true, UUID: 'device-uuid-1' });
+  });
+
+  test('a failed link is logged by message and status only', async () => {
+    linkAnswer = { status: 403, body: { detail: 'Forbidden' } };
+    await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    const { result } = await mountDevice();
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+    expect(logLines.filter((line) => line[0] === 'error:')).toEqual([['error:', expect.any(String), 'status', 403]]);
+  });
+
+  test('a device registered again while the link was under way is not marked linked by it', async () => {
+    await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    linkAnswer = async () => {
+      await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-2' });
+      return { status: 200, body: { ok: true } };
+    };
+    const { result } = await mountDevice();
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+    expect(links()).toHaveLength(1);
+    expect(await storedDevice()).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-2' });
+  });
+
+  test('getDeviceUUID holds and answers the stored record; saveDeviceUUID writes it', async () => {
+    const { result } = await mountDevice();
+    expect(result.current.deviceUUID).toBeUndefined();
+    await act(async () => {
+      expect(await result.current.getDeviceUUID()).toBeUndefined();
+    });
+    await act(async () => {
+      expect(await result.current.saveDeviceUUID({ UUID: 'device-uuid-3', hasUpdatedServer: false })).toBe(true);
+    });
+    expect(await stored('deviceUUID')).toBe('{"hasUpdatedServer":false,"UUID":"device-uuid-3"}');
+    await act(async () => {
+      expect(await result.current.getDeviceUUID()).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-3' });
+    });
+    expect(result.current.deviceUUID).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-3' });
+    act(() => result.current.setDeviceUUID(undefined));
+    expect(result.current.deviceUUID).toBeUndefined();
+    expect(await stored('deviceUUID')).not.toBeNull();
+  });
+});
