@@ -1,6 +1,7 @@
 import { Drawer } from 'expo-router/drawer';
 import { useSegments } from 'expo-router';
-import { useColorScheme } from 'nativewind';
+
+import { useColorScheme } from '@/ui/color-scheme';
 
 import { DrawerMenuSlot, HomeHeaderRightSlot } from './frame-slots';
 import { HeaderLogo } from './header-logo';
@@ -24,8 +25,7 @@ export function isOnHomeTabs(segments: readonly string[]): boolean {
 /** The side drawer with the main frame and the three drawer screens. */
 export function DrawerLayout() {
   const segments = useSegments();
-  const { colorScheme } = useColorScheme();
-  const isDarkColorScheme = colorScheme === 'dark';
+  const { isDarkColorScheme } = useColorScheme();
   const selectedRoute = selectedDrawerRoute(segments);
   const onHomeTabs = isOnHomeTabs(segments);
 

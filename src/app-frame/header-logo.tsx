@@ -1,14 +1,16 @@
-import { Text } from 'react-native';
+import { Image } from 'react-native';
 
-/** The product mark in the main frame's header. */
+import { getLogoImg } from '@/ui/images';
+
+/** The product logo in the main frame's header, 40 x 40. */
 export function HeaderLogo({ isDarkColorScheme }: { isDarkColorScheme: boolean }) {
   return (
-    <Text
+    <Image
+      source={getLogoImg(isDarkColorScheme)}
+      style={{ width: 40, height: 40 }}
+      resizeMode="contain"
       accessibilityLabel="Lumora"
       testID="header-logo"
-      style={{ fontSize: 18, fontWeight: '600', color: isDarkColorScheme ? '#cbd5e1' : '#1b1b1b' }}
-    >
-      Lumora
-    </Text>
+    />
   );
 }

@@ -3,6 +3,15 @@ import path from 'node:path';
 
 import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 
+import { getLogoImg } from '@/ui/images';
+
+import { loadAppStyles } from '../../test/styles';
+import { isOnHomeTabs, selectedDrawerRoute } from './drawer-layout';
+
+// The router's testing helpers swap in Reanimated's mock, which the bottom sheet cannot run on;
+// the app's screens get the real library, set up for tests as everywhere else.
+jest.dontMock('react-native-reanimated');
+
 const ROUTES = path.resolve(__dirname, '../routes');
 
 // The first render loads every route module.
@@ -30,6 +39,8 @@ async function openPath(url: string, screenText?: string) {
   else await screen.findByTestId(/placeholder-screen|not-found-screen/);
   return result;
 }
+
+beforeAll(loadAppStyles);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -104,13 +115,25 @@ describe('route table', () => {
 
 describe('drawer frame', () => {
   test.each([
+    [['(drawer)', '(tabs)', 'home', 'tab-0'], '(tabs)', true],
+    [['(drawer)', '(tabs)', 'explore'], '(tabs)', false],
+    [['(drawer)', 'widgets'], 'widgets', false],
+    [['(drawer)', 'calendar'], 'calendar', false],
+    [['(drawer)', 'settings'], 'settings', false],
+    [['(other)', 'debug'], '(tabs)', false],
+  ])('segments %j select %p in the menu (home tabs: %p)', (segments, selected, home) => {
+    expect(selectedDrawerRoute(segments)).toBe(selected);
+    expect(isOnHomeTabs(segments)).toBe(home);
+  });
+
+  test.each([
     ['/home/tab-0', true],
     ['/home/tab-2', true],
     ['/explore', false],
     ['/tools', false],
   ])('%s shows the logo, with the home buttons: %p', async (url, withHomeButtons) => {
     await openPath(url);
-    expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-logo').props.source).toBe(getLogoImg(false));
     expect(screen.queryByTestId('home-header-right') !== null).toBe(withHomeButtons);
   });
 

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router/js-tabs';
 import { Calculator, Telescope } from 'lucide-react-native';
-import { useColorScheme } from 'nativewind';
 import type { ColorValue } from 'react-native';
+
+import { useColorScheme } from '@/ui/color-scheme';
 
 import { NAV_THEME } from './nav-theme';
 
@@ -23,7 +24,7 @@ function ToolsTabIcon({ color }: TabIconProps) {
 /** The bottom tabs of the main frame: home, explore and tools, icons only. */
 export function TabLayout() {
   const { colorScheme } = useColorScheme();
-  const background = NAV_THEME[colorScheme === 'dark' ? 'dark' : 'light'].background;
+  const background = NAV_THEME[colorScheme].background;
 
   return (
     <Tabs

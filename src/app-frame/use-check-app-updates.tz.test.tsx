@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { useState, type ReactNode } from 'react';
@@ -53,6 +54,17 @@ function stampHolder(initial: string) {
   return { handle, wrapper: StampContext };
 }
 
+// The root layout puts the query cache above the app context (its push store uses it).
+const queryClient = new QueryClient();
+
+function AppWithQueryCache({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AppContextProvider>{children}</AppContextProvider>
+    </QueryClientProvider>
+  );
+}
+
 async function runTimers(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -64,7 +76,7 @@ describe('timed check', () => {
     setClock(local(2025, 6, 1, 14, 13));
     await AsyncStorage.setItem('lastCheckedUpdates', '2025-06-01 14:03');
     const { result } = renderHook(() => ({ check: useCheckAppUpdates(), app: useApp() }), {
-      wrapper: AppContextProvider,
+      wrapper: AppWithQueryCache,
     });
     await runTimers(TIMED_CHECK_DELAY_MS - 1);
     expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
