@@ -17,6 +17,7 @@ import { Alert } from 'react-native';
 
 type PushModule = typeof import('./push-notifications');
 type DeviceModule = typeof import('./push-device');
+type AppContextModule = typeof import('@/state/app-context');
 
 type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 type Reply = { status: number; body?: unknown } | 'drop';
@@ -34,6 +35,7 @@ let linkAnswer: Answer;
 let server: http.Server;
 let push: PushModule;
 let device: DeviceModule;
+let appContext: AppContextModule;
 const platformFetch = globalThis.fetch;
 const logLines: unknown[][] = [];
 
@@ -73,6 +75,7 @@ beforeAll(async () => {
   // The API base address is taken when the modules load, so they load after it is set.
   push = require('./push-notifications') as PushModule;
   device = require('./push-device') as DeviceModule;
+  appContext = require('@/state/app-context') as AppContextModule;
 });
 
 afterAll(async () => {
@@ -297,6 +300,26 @@ describe('registration when the store is created', () => {
     expect(await result.current.getLocalExpoPushToken()).toBe(PUSH_TOKEN);
     expect(await result.current.saveLocalExpoPushToken('ExponentPushToken[other]')).toBe(true);
     expect(await stored('expoPushToken')).toBe('ExponentPushToken[other]');
+  });
+});
+
+describe('the app context', () => {
+  test('creates the push store at its mount and hands down its token and last notification', async () => {
+    const QueryCache = withQueryClient();
+    const { result } = renderHook(() => appContext.useApp(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryCache>
+          <appContext.AppContextProvider>{children}</appContext.AppContextProvider>
+        </QueryCache>
+      ),
+    });
+    await waitFor(() => expect(result.current.expoPushToken).toBe(PUSH_TOKEN));
+    expect(uploads()).toHaveLength(1);
+
+    const listener = notifications.addNotificationReceivedListener.mock.calls[0]![0];
+    const incoming = { date: 1, request: { identifier: 'n-2', content: {}, trigger: null } } as unknown as Notifications.Notification;
+    act(() => listener(incoming));
+    expect(result.current.notification).toBe(incoming);
   });
 });
 

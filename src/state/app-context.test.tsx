@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -36,10 +37,15 @@ function view(tab: TabView['tab'], overrides: Partial<TabView> = {}): TabView {
   };
 }
 
+// The root layout puts the query cache above the app context (its push store uses it).
+const queryClient = new QueryClient();
+
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <OverlayContextProvider>
-    <AppContextProvider>{children}</AppContextProvider>
-  </OverlayContextProvider>
+  <QueryClientProvider client={queryClient}>
+    <OverlayContextProvider>
+      <AppContextProvider>{children}</AppContextProvider>
+    </OverlayContextProvider>
+  </QueryClientProvider>
 );
 
 /** Mounts both providers and waits for the three mount loads to settle. */

@@ -1,6 +1,7 @@
 import type { Notification } from 'expo-notifications';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { usePushNotifications } from '@/net/push-notifications';
 import { useOverlay } from '@/ui/overlay-context';
 
 import { useDebugMode } from './debug-mode';
@@ -88,14 +89,9 @@ const defaultAppContext: AppContextValue = {
 
 export const AppContext = createContext<AppContextValue>(defaultAppContext);
 
-type PushStore = { expoPushToken: string | undefined; notification: Notification | undefined };
-
-/** Push registration plugs in here; until then the device has no token and no notification. */
-const noPushStore: PushStore = { expoPushToken: undefined, notification: undefined };
-
 export function AppContextProvider({ children }: { children: ReactNode }) {
   const { showOverlay, setOpen } = useOverlay();
-  const { expoPushToken, notification } = noPushStore;
+  const { expoPushToken, notification } = usePushNotifications();
   const { debugMode, getDebugMode, updateDebugMode } = useDebugMode();
 
   const [editScreen, setEditScreen] = useState(false);
