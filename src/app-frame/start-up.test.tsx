@@ -109,6 +109,22 @@ describe('theme at start', () => {
     expect(await AsyncStorage.getItem('theme')).toBe(before);
   });
 
+  test('a store that fails to read the theme leaves the system scheme, and nothing is written', async () => {
+    systemScheme = 'dark';
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const storeRead = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) => (key === 'theme' ? Promise.reject(new Error('io')) : storeRead(key)));
+    try {
+      startApp();
+      await waitForFirstHomeTab();
+      expect(colorScheme.get()).toBe('dark');
+      expect(NavigationBar.setStyle).toHaveBeenCalledWith('dark');
+    } finally {
+      getItem.mockImplementation(storeRead);
+    }
+    expect(await AsyncStorage.getItem('theme')).toBeNull();
+  });
+
   test('a stored "light" under a dark system starts light', async () => {
     systemScheme = 'dark';
     await AsyncStorage.setItem('theme', 'light');

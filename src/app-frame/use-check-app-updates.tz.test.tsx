@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { AppContext, AppContextProvider, useApp, type AppContextValue } from '@/state/app-context';
 
@@ -46,8 +46,10 @@ function stampHolder(initial: string) {
   function StampContext({ children }: { children: ReactNode }) {
     const outer = useApp();
     const [lastCheckedUpdates, setLastCheckedUpdates] = useState(initial);
-    handle.setStamp = setLastCheckedUpdates;
-    handle.current = () => lastCheckedUpdates;
+    useEffect(() => {
+      handle.setStamp = setLastCheckedUpdates;
+      handle.current = () => lastCheckedUpdates;
+    }, [lastCheckedUpdates]);
     const value: AppContextValue = { ...outer, lastCheckedUpdates, setLastCheckedUpdates };
     return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
   }
