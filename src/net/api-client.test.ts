@@ -6,53 +6,36 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import vm from 'node:vm';
+
+import { startLoopbackServer, installNodeFetch, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 
 type Net = typeof import('./index');
 
-type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-type Answer = { status: number; body?: unknown } | 'hang' | 'drop';
 
 const MANUAL_ID = 'manualClientIdForTests0000000000000000001';
 const GOOGLE_ID = 'googleClientIdForTests0000000000000000002';
 const MINUTE = 60_000;
 
-const requests: Recorded[] = [];
-let tokenAnswer: Answer;
-let statsAnswer: Answer;
-let server: http.Server;
+let tokenAnswer: Reply;
+let statsAnswer: Reply;
+let server: LoopbackServer;
+let requests: RecordedRequest[];
 let base: string;
 let net: Net;
-const platformFetch = globalThis.fetch;
 
-function answer(res: http.ServerResponse, reply: Answer): void {
-  if (reply === 'hang') return;
-  if (reply === 'drop') {
-    res.socket?.destroy();
-    return;
-  }
-  res.statusCode = reply.status;
-  res.setHeader('Content-Type', 'application/json');
-  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+function routeRequest({ method, url, body }: RecordedRequest): Reply {
+  const path = url.split('?')[0];
+  if (path === '/auth/token') return tokenAnswer;
+  if (path === '/api/stats') return statsAnswer;
+  if (path === '/api/echo') return { status: 200, body: { method, body: body === '' ? null : JSON.parse(body) } };
+  return { status: 404, body: { detail: 'Not found' } };
 }
 
+installNodeFetch();
+
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    req.on('end', () => {
-      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const path = (req.url ?? '').split('?')[0];
-      if (path === '/auth/token') answer(res, tokenAnswer);
-      else if (path === '/api/stats') answer(res, statsAnswer);
-      else if (path === '/api/echo') answer(res, { status: 200, body: { method: req.method, body: body === '' ? null : JSON.parse(body) } });
-      else answer(res, { status: 404, body: { detail: 'Not found' } });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLoopbackServer(routeRequest);
+  ({ base, requests } = server);
 
   Constants.expoConfig = {
     ...Constants.expoConfig!,
@@ -67,24 +50,15 @@ beforeAll(async () => {
   net = require('./index') as Net;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  // The platform's fetch has no network under jest; Node's own fetch stands in for it.
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
   requests.length = 0;
   tokenAnswer = { status: 200, body: { access_token: 'access-new', refresh_token: 'refresh-new', expires_in: 3600 } };
   statsAnswer = { status: 200, body: { users: 3 } };
   jest.spyOn(router, 'replace').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  globalThis.fetch = platformFetch;
 });
 
 type SignedIn = { access?: string; refresh?: string; expiresAt?: string; authType?: string | null };

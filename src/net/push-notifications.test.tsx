@@ -9,18 +9,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import vm from 'node:vm';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
+
+import { startLoopbackServer, installNodeFetch, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 
 type PushModule = typeof import('./push-notifications');
 type DeviceModule = typeof import('./push-device');
 type AppContextModule = typeof import('@/state/app-context');
 
-type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-type Reply = { status: number; body?: unknown } | 'drop';
 /** A reply, or a step run when the request arrives that then gives the reply. */
 type Answer = Reply | (() => Promise<Reply>);
 
@@ -29,43 +26,29 @@ const ACCESS_TOKEN = 'access-token-of-the-user';
 const UPLOAD_PATH = '/api/mobile/expo-push-notification';
 const LINK_PATH = '/api/mobile/connect-user-to-expo-push-token';
 
-const requests: Recorded[] = [];
+let requests: RecordedRequest[];
 let uploadAnswer: Answer;
 let linkAnswer: Answer;
-let server: http.Server;
+let server: LoopbackServer;
 let push: PushModule;
 let device: DeviceModule;
 let appContext: AppContextModule;
-const platformFetch = globalThis.fetch;
 const logLines: unknown[][] = [];
 
 const notifications = jest.mocked(Notifications);
 const mockedDevice = jest.requireMock('expo-device') as { isDevice: boolean };
 
-async function answer(res: http.ServerResponse, given: Answer): Promise<void> {
-  const reply = typeof given === 'function' ? await given() : given;
-  if (reply === 'drop') {
-    res.socket?.destroy();
-    return;
-  }
-  res.statusCode = reply.status;
-  res.setHeader('Content-Type', 'application/json');
-  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+function routeRequest({ url }: RecordedRequest): Reply | Promise<Reply> {
+  const given = url === UPLOAD_PATH ? uploadAnswer : url === LINK_PATH ? linkAnswer : { status: 404, body: { detail: 'Not found' } };
+  return typeof given === 'function' ? given() : given;
 }
 
+installNodeFetch();
+
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    req.on('end', () => {
-      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      if (req.url === UPLOAD_PATH) void answer(res, uploadAnswer);
-      else if (req.url === LINK_PATH) void answer(res, linkAnswer);
-      else void answer(res, { status: 404, body: { detail: 'Not found' } });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLoopbackServer(routeRequest);
+  requests = server.requests;
+  const base = server.base;
 
   Constants.expoConfig = {
     ...Constants.expoConfig!,
@@ -78,13 +61,9 @@ beforeAll(async () => {
   appContext = require('@/state/app-context') as AppContextModule;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
   requests.length = 0;
   logLines.length = 0;
   uploadAnswer = { status: 200, body: { ok: true, uuid: 'device-uuid-1' } };
@@ -99,7 +78,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globalThis.fetch = platformFetch;
   for (const client of queryClients.splice(0)) client.clear();
 });
 
