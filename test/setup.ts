@@ -35,10 +35,11 @@ jest.mock('expo-constants', () => {
 
 // Android system bars have no native module under jest.
 jest.mock('expo-navigation-bar', () => ({
-  setBackgroundColorAsync: jest.fn(async () => {}),
-  setButtonStyleAsync: jest.fn(async () => {}),
+  NavigationBar: () => null,
   setStyle: jest.fn(),
   setVisibilityAsync: jest.fn(async () => {}),
+  getVisibilityAsync: jest.fn(async () => 'visible'),
+  addVisibilityListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 beforeEach(() => {

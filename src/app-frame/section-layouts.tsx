@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
+import { TopTabs } from 'expo-router/js-top-tabs';
+import { View } from 'react-native';
 
 /*
  * The least layouts that serve the home, explore, tools and sign-in routes until those sections
@@ -11,23 +12,23 @@ function HomeTabIcon() {
   return <Feather name="home" size={14} color="gray" />;
 }
 
-/** The home tab set: a top bar with the first tab only; the other tab routes stay reachable. */
+/** Until the home tab set lands, the bar holds the first tab alone. */
+function FirstTabOnlyBar() {
+  return (
+    <View accessibilityRole="tablist" style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 }}>
+      <View accessibilityRole="tab" accessibilityLabel="Home" accessibilityState={{ selected: true }}>
+        <HomeTabIcon />
+      </View>
+    </View>
+  );
+}
+
+/** The home tab set: top tabs, for now with the first tab only (nothing to swipe to yet). */
 export function HomeTabsLayout() {
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarPosition: 'top',
-        tabBarShowLabel: false,
-        tabBarStyle: { backgroundColor: 'rgba(0,0,0,0)', borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
-      }}
-    >
-      <Tabs.Screen name="tab-0" options={{ title: 'Home', tabBarIcon: HomeTabIcon }} />
-      <Tabs.Screen name="tab-1" options={{ href: null }} />
-      <Tabs.Screen name="tab-2" options={{ href: null }} />
-      <Tabs.Screen name="tab-3" options={{ href: null }} />
-      <Tabs.Screen name="lumora" options={{ href: null }} />
-    </Tabs>
+    <TopTabs initialRouteName="tab-0" tabBar={FirstTabOnlyBar} screenOptions={{ swipeEnabled: false }}>
+      <TopTabs.Screen name="tab-0" options={{ title: 'Home' }} />
+    </TopTabs>
   );
 }
 
