@@ -1,9 +1,11 @@
 // One full widget update per kind: the five store reads (from the in-memory store), the time
-// figures and the tree as the host gets it. Target: under 10 ms median per update.
+// figures and the tree as the host gets it. Target: under 10 ms median per update. Then every
+// look of every kind drawn by its renderer alone, from the same records.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 import { Bench } from 'tinybench';
 
+import { getCalendarMapStorage } from '@/state/calendar-entries';
 import { getDefaultUserPreferences } from '@/state/preferences';
 import { widgetsCollection } from '@/widgets/widget-kinds';
 import { widgetStyles } from '@/widgets/widget-settings';
@@ -57,4 +59,34 @@ test('widget update per kind', async () => {
       .join('\n')}\n`,
   );
   for (const row of rows) expect([row.kind, row.medianMs < TARGET_MS]).toEqual([row.kind, true]);
+});
+
+test('every look of every kind, renderer and host tree only', async () => {
+  await seedStore();
+  const calendarEntries = await getCalendarMapStorage();
+  const settings = { ...widgetStyles[9]! };
+  const userPofile = { name: 'Ada', birthdate: '1990-05-01' };
+  const userPrefs = { ...getDefaultUserPreferences(), weekStarts: 'monday' as const };
+  const bench = new Bench({ time: 150, warmupTime: 30, timestampProvider: 'hrtimeNow' });
+  for (const kind of widgetsCollection) {
+    const widgetInfo = widgetInfoFor(kind.productId, 320, 200);
+    for (let variant = 0; variant <= kind.totalVariants; variant += 1) {
+      bench.add(`${kind.productIdShort} look ${variant}`, () => {
+        buildWidgetTree(kind.renderer({ variant, settings, userPofile, userPrefs, widgetInfo, calendarEntries }));
+      });
+    }
+  }
+  await bench.run();
+
+  const rows = bench.tasks.map((task) => {
+    const result = task.result;
+    if (result.state !== 'completed') throw new Error(`${task.name}: ${result.state}`);
+    return { look: task.name, medianMs: result.latency.p50, p99Ms: result.latency.p99 };
+  });
+  process.stdout.write(
+    `\nwidget looks (renderer and host tree), ms:\n${rows
+      .map((row) => `  ${row.look.padEnd(18)} median ${row.medianMs.toFixed(3)}  p99 ${row.p99Ms.toFixed(3)}`)
+      .join('\n')}\n`,
+  );
+  for (const row of rows) expect([row.look, row.medianMs < TARGET_MS]).toEqual([row.look, true]);
 });

@@ -1,5 +1,12 @@
 import { SWITCH_ACTIONS, type SwitchAction, type WidgetKindId, type WidgetShortId } from './kind-ids';
-import { placeholderRenderer } from './kind-placeholder';
+import {
+  BirthdayProgressWidget,
+  CalendarProgressBarWidget,
+  GeneralProgressBarsWidget,
+  MultiYMWProgressBarsWidget,
+  SingleYearProgressBarWidget,
+  TextProgressWidget,
+} from './kinds';
 import type { WidgetRenderer, WidgetRendererProps } from './renderer-props';
 import { windowWidth } from './window-width';
 
@@ -28,19 +35,18 @@ export type WidgetKind = {
 /** Props a preview hands on: colours, look and the preview flag, plus the kind's extras. */
 type PreviewExtras = 'userPofile' | 'calendarEntries';
 
-type KindRow = Omit<WidgetKind, 'active' | 'dimensions' | 'switchAction' | 'renderer' | 'component'> & {
+type KindRow = Omit<WidgetKind, 'active' | 'dimensions' | 'switchAction' | 'component'> & {
   previewHeight: number;
-  renderer?: WidgetRenderer;
   extras: PreviewExtras[];
 };
 
 const rows: KindRow[] = [
-  { productId: 'widget_single_year_progressbar', productIdShort: 'wdtsypsb', name: 'Single Year Progressbar', totalVariants: 4, previewHeight: 75, extras: [] },
-  { productId: 'widget_multi_year_month_week_progressbar', productIdShort: 'wdtmymwpb', name: 'Multi Week-Month-Year Progressbar', totalVariants: 6, previewHeight: 200, extras: [] },
-  { productId: 'calendar_progressbar', productIdShort: 'cpb', name: 'Calendar Progressbar', totalVariants: 3, previewHeight: 200, extras: ['calendarEntries'] },
-  { productId: 'birthday_progressbar', productIdShort: 'bdpb', name: 'Birthday Progressbar', totalVariants: 2, previewHeight: 85, extras: ['userPofile'] },
-  { productId: 'general_progressbar', productIdShort: 'gpb', name: 'General Progressbar', totalVariants: 1, previewHeight: 125, extras: ['userPofile', 'calendarEntries'] },
-  { productId: 'text_progress', productIdShort: 'txtp', name: 'Text Progress', totalVariants: 5, previewHeight: 125, extras: ['userPofile'] },
+  { productId: 'widget_single_year_progressbar', productIdShort: 'wdtsypsb', name: 'Single Year Progressbar', totalVariants: 4, previewHeight: 75, renderer: SingleYearProgressBarWidget, extras: [] },
+  { productId: 'widget_multi_year_month_week_progressbar', productIdShort: 'wdtmymwpb', name: 'Multi Week-Month-Year Progressbar', totalVariants: 6, previewHeight: 200, renderer: MultiYMWProgressBarsWidget, extras: [] },
+  { productId: 'calendar_progressbar', productIdShort: 'cpb', name: 'Calendar Progressbar', totalVariants: 3, previewHeight: 200, renderer: CalendarProgressBarWidget, extras: ['calendarEntries'] },
+  { productId: 'birthday_progressbar', productIdShort: 'bdpb', name: 'Birthday Progressbar', totalVariants: 2, previewHeight: 85, renderer: BirthdayProgressWidget, extras: ['userPofile'] },
+  { productId: 'general_progressbar', productIdShort: 'gpb', name: 'General Progressbar', totalVariants: 1, previewHeight: 125, renderer: GeneralProgressBarsWidget, extras: ['userPofile', 'calendarEntries'] },
+  { productId: 'text_progress', productIdShort: 'txtp', name: 'Text Progress', totalVariants: 5, previewHeight: 125, renderer: TextProgressWidget, extras: ['userPofile'] },
 ];
 
 function previewComponent(renderer: WidgetRenderer, extras: PreviewExtras[]): WidgetRenderer {
@@ -58,8 +64,7 @@ function previewComponent(renderer: WidgetRenderer, extras: PreviewExtras[]): Wi
 
 /** The six widget kinds, in the order the widget list shows them. */
 export const widgetsCollection: readonly WidgetKind[] = Object.freeze(
-  rows.map(({ previewHeight, extras, renderer: own, ...row }): WidgetKind => {
-    const renderer = own ?? placeholderRenderer(row.productId, row.name, row.totalVariants);
+  rows.map(({ previewHeight, extras, renderer, ...row }): WidgetKind => {
     return Object.freeze({
       ...row,
       active: true,
