@@ -1,6 +1,6 @@
-import { readStoredText, saveAsyncItem } from '@/state/storage';
+import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { isPlainObject, parseStoredJson } from '@/state/stored-record';
+import { isPlainObject, readStoredJson } from '@/state/stored-record';
 
 import { clearToken, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
 
@@ -68,27 +68,18 @@ export type SessionRead =
 
 /** Reads "userSession" as it is stored, without looking at the tokens. Writes nothing. */
 export async function readUserSessionRecord(): Promise<SessionRead> {
-  const stored = await readStoredText(STORAGE_KEYS.userSession);
+  const stored = await readStoredJson(STORAGE_KEYS.userSession);
   switch (stored.status) {
     case 'failed':
-      return { status: 'failed' };
-    case 'empty':
-      return { status: 'absent' };
-    case 'found': {
-      const parsed = parseStoredJson(stored.text);
-      switch (parsed.kind) {
-        case 'nothing':
-          return { status: 'absent' };
-        case 'unparsable':
-          console.error('Stored record does not parse', STORAGE_KEYS.userSession);
-          return { status: 'invalid' };
-        case 'value': {
-          const session = decodeUserSession(parsed.value);
-          if (session) return { status: 'stored', session };
-          console.error('Stored record has an unexpected shape', STORAGE_KEYS.userSession);
-          return { status: 'invalid' };
-        }
-      }
+    case 'absent':
+      return { status: stored.status };
+    case 'unparsable':
+      return { status: 'invalid' };
+    case 'value': {
+      const session = decodeUserSession(stored.value);
+      if (session) return { status: 'stored', session };
+      console.error('Stored record has an unexpected shape', STORAGE_KEYS.userSession);
+      return { status: 'invalid' };
     }
   }
 }

@@ -47,28 +47,53 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Reads a record under its key and says which of the four cases it found. Writes nothing. */
-export async function readRecord<T>(codec: RecordCodec<T>): Promise<RecordRead<T>> {
-  const stored = await readStoredText(codec.key);
+/**
+ * What a JSON read found: a parsed value, nothing (absent, "", or JSON that parses to nothing),
+ * text that does not parse (its key is logged), or a store failure.
+ */
+export type StoredJson =
+  | { status: 'value'; value: unknown }
+  | { status: 'absent' }
+  | { status: 'unparsable' }
+  | { status: 'failed' };
+
+/** Reads and parses the JSON text under a key. Writes nothing. */
+export async function readStoredJson(key: StorageKey): Promise<StoredJson> {
+  const stored = await readStoredText(key);
   switch (stored.status) {
     case 'failed':
-      return { status: 'failed', record: codec.defaults() };
+      return { status: 'failed' };
     case 'empty':
-      return { status: 'absent', record: codec.defaults() };
+      return { status: 'absent' };
     case 'found': {
       const parsed = parseStoredJson(stored.text);
       switch (parsed.kind) {
         case 'nothing':
-          return { status: 'absent', record: codec.defaults() };
+          return { status: 'absent' };
         case 'unparsable':
-          console.error('Stored record does not parse', codec.key);
-          return { status: 'invalid', record: codec.defaults() };
-        case 'value': {
-          const decoded = codec.decode(parsed.value);
-          if (!decoded.valid) console.error('Stored record has an unexpected shape', codec.key);
-          return { status: decoded.valid ? 'stored' : 'invalid', record: decoded.record };
-        }
+          console.error('Stored record does not parse', key);
+          return { status: 'unparsable' };
+        case 'value':
+          return { status: 'value', value: parsed.value };
       }
+    }
+  }
+}
+
+/** Reads a record under its key and says which of the four cases it found. Writes nothing. */
+export async function readRecord<T>(codec: RecordCodec<T>): Promise<RecordRead<T>> {
+  const stored = await readStoredJson(codec.key);
+  switch (stored.status) {
+    case 'failed':
+      return { status: 'failed', record: codec.defaults() };
+    case 'absent':
+      return { status: 'absent', record: codec.defaults() };
+    case 'unparsable':
+      return { status: 'invalid', record: codec.defaults() };
+    case 'value': {
+      const decoded = codec.decode(stored.value);
+      if (!decoded.valid) console.error('Stored record has an unexpected shape', codec.key);
+      return { status: decoded.valid ? 'stored' : 'invalid', record: decoded.record };
     }
   }
 }

@@ -1,6 +1,5 @@
-import { readStoredText } from '@/state/storage';
 import type { StorageKey } from '@/state/storage-keys';
-import { isPlainObject, parseStoredJson } from '@/state/stored-record';
+import { isPlainObject, readStoredJson } from '@/state/stored-record';
 
 /**
  * A widget record read from the store. A stored text that is not a JSON object (a list, a
@@ -10,17 +9,16 @@ import { isPlainObject, parseStoredJson } from '@/state/stored-record';
 export type StoredObject = { status: 'found'; value: Record<string, unknown> } | { status: 'absent' } | { status: 'failed' };
 
 export async function readStoredObject(key: StorageKey): Promise<StoredObject> {
-  const stored = await readStoredText(key);
+  const stored = await readStoredJson(key);
   switch (stored.status) {
     case 'failed':
-      return { status: 'failed' };
-    case 'empty':
+    case 'absent':
+      return { status: stored.status };
+    case 'unparsable':
       return { status: 'absent' };
-    case 'found': {
-      const parsed = parseStoredJson(stored.text);
-      if (parsed.kind === 'value' && isPlainObject(parsed.value)) return { status: 'found', value: parsed.value };
-      if (parsed.kind !== 'nothing') console.error('Stored widget record is not an object; reading it as absent', key);
+    case 'value':
+      if (isPlainObject(stored.value)) return { status: 'found', value: stored.value };
+      console.error('Stored widget record is not an object; reading it as absent', key);
       return { status: 'absent' };
-    }
   }
 }
