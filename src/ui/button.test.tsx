@@ -44,6 +44,31 @@ describe.each<SchemeName>(['light', 'dark'])('Button in the %s scheme', (scheme)
     expect(styleOf('button')).toMatchObject({ borderWidth: 1, borderColor: rgba(scheme, 'QVKBorder') });
   });
 
+  test.each<[ButtonVariant, number]>([
+    ['default', 0.9],
+    ['destructive', 0.9],
+    ['secondary', 0.8],
+  ])('%s while pressed: drawn at %p opacity', (variant, opacity) => {
+    render(<Button testID="button" variant={variant} />);
+    expect(styleOf('button').opacity).toBeUndefined();
+    act(() => fireEvent(screen.getByTestId('button'), 'pressIn'));
+    expect(styleOf('button').opacity).toBeCloseTo(opacity);
+  });
+
+  test('link while pressed: underlined text in the primary colour', () => {
+    render(
+      <Button testID="button" variant="link">
+        More
+      </Button>,
+    );
+    expect(screen.getByText('More').props.style.textDecorationLine).toBeUndefined();
+    act(() => fireEvent(screen.getByTestId('button'), 'pressIn'));
+    expect(screen.getByText('More').props.style).toMatchObject({
+      textDecorationLine: 'underline',
+      color: rgba(scheme, 'primary'),
+    });
+  });
+
   test.each<ButtonVariant>(['ghost', 'outline'])('%s while pressed: accent background and text', (variant) => {
     render(
       <Button testID="button" variant={variant}>
@@ -109,6 +134,23 @@ describe('Button', () => {
       </Button>,
     );
     expect(styleOf('button')).toMatchObject({ backgroundColor: rgba('light', 'destructive'), height: 70 });
+  });
+
+  test.each([
+    ['a text and a number', () => <Button variant="destructive">Delete {3}</Button>, 'Delete 3'],
+    [
+      'a text beside an icon',
+      () => (
+        <Button variant="destructive">
+          <View testID="icon" />
+          {'Delete'}
+        </Button>
+      ),
+      'Delete',
+    ],
+  ])('loose texts in %s are drawn as button text', (_case, draw, shown) => {
+    render(draw());
+    expect(screen.getByText(shown).props.style.color).toBe(rgba('light', 'destructive-foreground'));
   });
 
   test('texts nested inside views still take the button text style', () => {

@@ -1,5 +1,5 @@
 import { cva, type VariantProps } from 'class-variance-authority';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
 import { cn } from './format';
@@ -54,8 +54,19 @@ export type ButtonProps = PressableProps & {
   className?: string;
 };
 
+const isLooseText = (child: ReactNode): child is string | number =>
+  typeof child === 'string' || typeof child === 'number';
+
+/**
+ * Bare texts cannot stand in a pressable on the phone: texts alone (`Delete {count}`) become one
+ * button text, and texts beside other children (an icon) each get their own.
+ */
 function wrapLooseText(children: ReactNode): ReactNode {
-  return typeof children === 'string' || typeof children === 'number' ? <Text>{children}</Text> : children;
+  const parts = Children.toArray(children);
+  if (parts.length > 0 && parts.every(isLooseText)) return <Text>{children}</Text>;
+  return parts.some(isLooseText)
+    ? parts.map((child, index) => (isLooseText(child) ? <Text key={`text-${index}`}>{child}</Text> : child))
+    : children;
 }
 
 /** A pressable button; plain texts inside take the colour and size of its variant. */
