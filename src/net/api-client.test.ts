@@ -96,6 +96,15 @@ describe('which token a request carries', () => {
     expect(tokenCalls()).toHaveLength(0);
   });
 
+  test('only a refresh token stored: no Authorization header and no refresh', async () => {
+    await storeSignedIn({ access: '', expiresAt: leftMs(-MINUTE) });
+    const client = await net.requireSession();
+    await client.get('/api/stats');
+    expect(statsCalls()[0]!.headers.authorization).toBeUndefined();
+    expect(tokenCalls()).toHaveLength(0);
+    expect(await SecureStore.getItemAsync('refreshToken')).toBe('refresh-old');
+  });
+
   test('require false never looks at a stored token', async () => {
     await storeSignedIn({ expiresAt: leftMs(-MINUTE) });
     const client = await net.requireSession(false);
