@@ -325,6 +325,41 @@ describe('saveTab', () => {
   });
 });
 
+const APP_CONTEXT_MEMBERS = [
+  'editScreen',
+  'setEditScreen',
+  'tab',
+  'setTab',
+  'savedTabViews',
+  'selectedTabView',
+  'setSelectedTabView',
+  'setSavedTabViews',
+  'topBlock',
+  'centerBlock',
+  'bottomBlock',
+  'setTopBlock',
+  'setCenterBlock',
+  'setBottomBlock',
+  'blockTypes',
+  'handleBlockType',
+  'setBlockTypes',
+  'saveTab',
+  'reload',
+  'setReload',
+  'expoPushToken',
+  'notification',
+  'debugMode',
+  'updateDebugMode',
+  'lastCheckedUpdates',
+  'setLastCheckedUpdates',
+];
+
+test('the context hands down its members in their fixed order, inside and outside a provider', async () => {
+  const { result } = await mountApp();
+  expect(Object.keys(result.current.app)).toEqual(APP_CONTEXT_MEMBERS);
+  expect(Object.keys(renderHook(() => useApp()).result.current)).toEqual(APP_CONTEXT_MEMBERS);
+});
+
 describe('outside a provider', () => {
   test('the context answers its defaults and its operations do nothing', async () => {
     const { result } = renderHook(() => useApp());

@@ -197,6 +197,20 @@ test('while gestures are off, the content takes no drags; the handle still does'
   expect(gestureDetectors('PanGestureHandler')).toHaveLength(2);
 });
 
+test('the sheet context hands down its members in their fixed order', () => {
+  renderSheet();
+  expect(Object.keys(sheet())).toEqual([
+    'bottomSheetRef',
+    'sheetState',
+    'btmsChildren',
+    'setBtmsChildren',
+    'closeBottomSheet',
+    'handleSheetChanges',
+    'disableGesture',
+    'setDisableGesture',
+  ]);
+});
+
 test('the sheet context outside its provider throws', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useBottomSheetContext())).toThrow(

@@ -172,6 +172,13 @@ test.each<[OverlayMode | undefined | string, ReturnType<typeof overlayContentOf>
   expect(overlayContentOf(mode as OverlayMode | undefined)).toEqual(content);
 });
 
+test('the context hands down its members in their fixed order, inside and outside the provider', () => {
+  const members = ['open', 'setOpen', 'closeOverlay', 'overlay', 'showOverlay'];
+  renderOverlay();
+  expect(Object.keys(overlay())).toEqual(members);
+  expect(Object.keys(renderHook(() => useOverlay()).result.current)).toEqual(members);
+});
+
 describe('outside the provider', () => {
   test('the overlay is closed with the default request and its operations do nothing', () => {
     const { result } = renderHook(() => useOverlay());
