@@ -228,27 +228,42 @@ describe('refresh', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  test('a build without an OAuth client pair fails the refresh cleanly: logged, nothing sent, no route', async () => {
+  /** The client with this build's production ids replaced by the given ones. */
+  function withProductionIds(manual: string, google: string) {
     let isolated!: Net;
     let isolatedRouter!: typeof router;
     jest.isolateModules(() => {
       const isolatedConstants = require('expo-constants').default as typeof Constants;
       isolatedConstants.expoConfig = {
         ...isolatedConstants.expoConfig!,
-        extra: { ...isolatedConstants.expoConfig?.extra, PROD_BASEURL: base, PROD_MANUAL_CLIENT_ID: '', PROD_GOOGLE_CLIENT_ID: '' },
+        extra: { ...isolatedConstants.expoConfig?.extra, PROD_BASEURL: base, PROD_MANUAL_CLIENT_ID: manual, PROD_GOOGLE_CLIENT_ID: google },
       };
       isolatedRouter = (require('expo-router') as typeof import('expo-router')).router;
       isolated = require('./index') as Net;
     });
-    const replace = jest.spyOn(isolatedRouter, 'replace').mockImplementation(() => {});
-    await storeSignedIn({ expiresAt: leftMs(MINUTE) });
+    return { isolated, replace: jest.spyOn(isolatedRouter, 'replace').mockImplementation(() => {}) };
+  }
 
-    expect(isolated.getOAuthClients()).toBeUndefined();
+  test.each([
+    ['no client ids at all', '', '', ''],
+    ['no Google id for a Google user', MANUAL_ID, '', 'google'],
+    ['no e-mail id for an e-mail user', '', GOOGLE_ID, ''],
+  ])('a build with %s fails the refresh cleanly: logged, nothing sent, no route', async (_, manual, google, authType) => {
+    const { isolated, replace } = withProductionIds(manual, google);
+    await storeSignedIn({ expiresAt: leftMs(MINUTE), authType });
+
     expect(await isolated.refreshTokenFunction('refresh-old')).toBeUndefined();
     await expect(isolated.requireSession()).rejects.toThrow('No valid token available');
     expect(tokenCalls()).toHaveLength(0);
     expect(replace).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no OAuth client'));
+  });
+
+  test('an e-mail user still refreshes in a build that has only the e-mail client id', async () => {
+    const { isolated } = withProductionIds(MANUAL_ID, '');
+    await storeSignedIn({ expiresAt: leftMs(MINUTE), authType: '' });
+    await isolated.requireSession();
+    expect(JSON.parse(tokenCalls()[0]!.body)).toMatchObject({ client_id: MANUAL_ID });
   });
 
   test('checkAccessToken answers a valid token as given and refreshes when given none', async () => {

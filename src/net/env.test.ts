@@ -43,9 +43,15 @@ describe('environment table', () => {
     expect(chooseOAuthClients(env, settings)).toEqual(pair);
   });
 
-  test('a pair with an id missing from the configuration counts as no pair', () => {
-    expect(chooseOAuthClients('prod', { ...settings, PROD_GOOGLE_CLIENT_ID: '' })).toBeUndefined();
-    expect(chooseOAuthClients('dev', readEnvSettings({ DEV_GOOGLE_CLIENT_ID: 'x', DEV_MANUAL_CLIENT_ID: 7 }))).toBeUndefined();
+  test('an id missing from the configuration stays empty in its pair (the other still serves)', () => {
+    expect(chooseOAuthClients('prod', { ...settings, PROD_GOOGLE_CLIENT_ID: '' })).toEqual({
+      GOOGLE_CLIENT_ID: '',
+      MANUAL_CLIENT_ID: 'prod-manual',
+    });
+    expect(chooseOAuthClients('dev', readEnvSettings({ DEV_GOOGLE_CLIENT_ID: 'x', DEV_MANUAL_CLIENT_ID: 7 }))).toEqual({
+      GOOGLE_CLIENT_ID: 'x',
+      MANUAL_CLIENT_ID: '',
+    });
   });
 
   test.each([

@@ -114,7 +114,6 @@ export function chooseOAuthClients(appEnv: string, settings: EnvSettings): OAuth
   } else {
     return undefined;
   }
-  if (pair.GOOGLE_CLIENT_ID === '' || pair.MANUAL_CLIENT_ID === '') return undefined;
   return pair;
 }
 

@@ -49,6 +49,10 @@ export async function refreshTokenFunction(
   const stored = await readUserSessionRecord();
   const authType = stored.status === 'stored' ? stored.session.auth_type : undefined;
   const clientId = authType === '' ? clients.MANUAL_CLIENT_ID : clients.GOOGLE_CLIENT_ID;
+  if (clientId === '') {
+    console.error('Token refresh skipped: this build has no OAuth client for this sign-in kind');
+    return undefined;
+  }
 
   let reply;
   try {
