@@ -31,6 +31,12 @@ import { readStartTheme } from './start-theme';
 
 export { ErrorBoundary };
 
+/**
+ * The drawer is the root stack's first route, also when a link opens a route of another group:
+ * the linked screen then lies over the drawer, and back leads to the first home tab.
+ */
+export const unstable_settings = { initialRouteName: '(drawer)' };
+
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { router } from 'expo-router';
 import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 
 import { getLogoImg } from '@/ui/images';
@@ -98,9 +99,16 @@ describe('route table', () => {
     expect(screen.getByText('"summer.png"')).toBeOnTheScreen();
   });
 
-  test('a deep link under the app scheme opens its route', async () => {
-    const result = await openPath('com.lumora.lumoraapp://(other)/calendar-modal');
+  test('a deep link under the app scheme opens its route over the drawer, so back leads home', async () => {
+    const result = renderRouter(ROUTES, { initialUrl: 'com.lumora.lumoraapp://(other)/calendar-modal' });
+    await screen.findAllByTestId('placeholder-screen');
     expect(result.getSegments()).toEqual(['(other)', 'calendar-modal']);
+    expect(router.canGoBack()).toBe(true);
+
+    await act(async () => {
+      router.back();
+    });
+    expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-0']);
   });
 
   test('an unknown path shows the not-found screen, whose link leads to the first home tab', async () => {

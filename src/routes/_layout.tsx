@@ -1,1 +1,1 @@
-export { RootLayout as default, ErrorBoundary } from '@/app-frame/root-layout';
+export { RootLayout as default, ErrorBoundary, unstable_settings } from '@/app-frame/root-layout';
