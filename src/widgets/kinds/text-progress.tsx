@@ -10,7 +10,7 @@ import { WidgetBox, WidgetText, type FontWeight } from '../host';
 import { SWITCH_ACTIONS } from '../kind-ids';
 import type { PlacedWidget, WidgetRendererProps } from '../renderer-props';
 import type { WidgetSettings } from '../widget-settings';
-import { frameFigures, PUMPKIN, type FrameFigures } from './frame';
+import { frameFigures, pickLook, PUMPKIN, type FrameFigures } from './frame';
 import { MainWidgetContainer } from './main-widget-container';
 
 /** The figures only the text widget shows. */
@@ -94,13 +94,56 @@ export function TextCard({ lines, settings, widgetInfo }: TextCardProps) {
   );
 }
 
+export type TextLookProps = {
+  figures: FrameFigures;
+  text: TextFigures;
+  settings: WidgetSettings;
+  widgetInfo?: PlacedWidget;
+};
+
+function drawTextLook(look: number, { figures, text, settings, widgetInfo }: TextLookProps) {
+  return <TextCard lines={textLookLines(look, figures, text)} settings={settings} widgetInfo={widgetInfo} />;
+}
+
+/** The year's share, then the days left until next year and next month. */
+export function TXTPMain(props: TextLookProps) {
+  return drawTextLook(0, props);
+}
+
+/** The year's share alone. */
+export function TXTPVariant01(props: TextLookProps) {
+  return drawTextLook(1, props);
+}
+
+/** The days left until next year alone. */
+export function TXTPVariant02(props: TextLookProps) {
+  return drawTextLook(2, props);
+}
+
+/** The days left until next year, then the days until next month and the year's share. */
+export function TXTPVariant03(props: TextLookProps) {
+  return drawTextLook(3, props);
+}
+
+/** The day of the year, then the year's share. */
+export function TXTPVariant04(props: TextLookProps) {
+  return drawTextLook(4, props);
+}
+
+/** The day of the year alone. */
+export function TXTPVariant05(props: TextLookProps) {
+  return drawTextLook(5, props);
+}
+
+const TEXT_LOOKS = [TXTPMain, TXTPVariant01, TXTPVariant02, TXTPVariant03, TXTPVariant04, TXTPVariant05] as const;
+
 export function TextProgressWidget(props: WidgetRendererProps) {
   const figures = frameFigures(props);
   const text = textFigures(figures.now, figures.percentages.year);
-  const lines = textLookLines(props.variant ?? 0, figures, text);
+  const drawLook = pickLook(TEXT_LOOKS, props.variant);
   return (
     <MainWidgetContainer clickAction={SWITCH_ACTIONS.text_progress} isWidgetsScreen={props.isWidgetsScreen}>
-      <TextCard lines={lines} settings={props.settings} widgetInfo={props.widgetInfo} />
+      {drawLook({ figures, text, settings: props.settings, widgetInfo: props.widgetInfo })}
     </MainWidgetContainer>
   );
 }

@@ -1,10 +1,20 @@
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { describeInZone } from '../../../test/zones';
-import { widgetStyles } from '../widget-settings';
-import { findNodes, textsOf, type HostNode } from '../widget-test-kit';
+import { settingsDefault, widgetStyles } from '../widget-settings';
+import { findNodes, textsOf, toHostTree, type HostNode } from '../widget-test-kit';
 import { windowWidth } from '../window-width';
 import { drawKind, drawPreview, switchOf, textNodesOf, treeColor } from './kinds-test-kit';
-import { textFigures, TextProgressWidget } from './text-progress';
+import { frameFigures } from './frame';
+import {
+  textFigures,
+  TextProgressWidget,
+  TXTPMain,
+  TXTPVariant01,
+  TXTPVariant02,
+  TXTPVariant03,
+  TXTPVariant04,
+  TXTPVariant05,
+} from './text-progress';
 
 const draw = (variant?: number, props = {}) => drawKind(TextProgressWidget, { variant, ...props });
 const cardOf = (tree: HostNode) => findNodes(tree, (node) => node.props.height === 100)[0];
@@ -27,6 +37,20 @@ describeInZone('UTC', 'the text looks at noon on 2 July', () => {
     [5, ['Day 183 of 365']],
   ])('look %p draws %j', (variant, texts) => {
     expect(textsOf(draw(variant))).toEqual(texts);
+  });
+
+  test.each([
+    [0, TXTPMain],
+    [1, TXTPVariant01],
+    [2, TXTPVariant02],
+    [3, TXTPVariant03],
+    [4, TXTPVariant04],
+    [5, TXTPVariant05],
+  ])('look %p is its own named look, the card the widget draws under the switch button', (variant, look) => {
+    const figures = frameFigures({});
+    const text = textFigures(figures.now, figures.percentages.year);
+    const card = toHostTree(look({ figures, text, settings: { ...settingsDefault }, widgetInfo: { width: 320 } }));
+    expect(card).toEqual(draw(variant).children[1]);
   });
 });
 
