@@ -101,39 +101,25 @@ export type TextLookProps = {
   widgetInfo?: PlacedWidget;
 };
 
-function drawTextLook(look: number, { figures, text, settings, widgetInfo }: TextLookProps) {
-  return <TextCard lines={textLookLines(look, figures, text)} settings={settings} widgetInfo={widgetInfo} />;
+/** A text look: the card with the lines of its look number. */
+function textLook(look: number) {
+  return function TextLook({ figures, text, settings, widgetInfo }: TextLookProps) {
+    return <TextCard lines={textLookLines(look, figures, text)} settings={settings} widgetInfo={widgetInfo} />;
+  };
 }
 
 /** The year's share, then the days left until next year and next month. */
-export function TXTPMain(props: TextLookProps) {
-  return drawTextLook(0, props);
-}
-
+export const TXTPMain = textLook(0);
 /** The year's share alone. */
-export function TXTPVariant01(props: TextLookProps) {
-  return drawTextLook(1, props);
-}
-
+export const TXTPVariant01 = textLook(1);
 /** The days left until next year alone. */
-export function TXTPVariant02(props: TextLookProps) {
-  return drawTextLook(2, props);
-}
-
+export const TXTPVariant02 = textLook(2);
 /** The days left until next year, then the days until next month and the year's share. */
-export function TXTPVariant03(props: TextLookProps) {
-  return drawTextLook(3, props);
-}
-
+export const TXTPVariant03 = textLook(3);
 /** The day of the year, then the year's share. */
-export function TXTPVariant04(props: TextLookProps) {
-  return drawTextLook(4, props);
-}
-
+export const TXTPVariant04 = textLook(4);
 /** The day of the year alone. */
-export function TXTPVariant05(props: TextLookProps) {
-  return drawTextLook(5, props);
-}
+export const TXTPVariant05 = textLook(5);
 
 const TEXT_LOOKS = [TXTPMain, TXTPVariant01, TXTPVariant02, TXTPVariant03, TXTPVariant04, TXTPVariant05] as const;
 
