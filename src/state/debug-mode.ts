@@ -1,15 +1,19 @@
 import { useCallback, useState } from 'react';
 
-import { readStoredText, saveAsyncItem } from './storage';
+import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
-import { parseStoredJson } from './stored-record';
+import { readStoredJson } from './stored-record';
 
-/** Reads the stored debug flag: true only when "debugMode" holds JSON true. */
+/**
+ * Reads the stored debug flag: true only when "debugMode" holds JSON true. A stored text that is
+ * not a flag is logged by its key and reads as false; it is left as it is until the next update.
+ */
 export async function readDebugMode(): Promise<boolean> {
-  const stored = await readStoredText(STORAGE_KEYS.debugMode);
-  if (stored.status !== 'found') return false;
-  const parsed = parseStoredJson(stored.text);
-  return parsed.kind === 'value' && parsed.value === true;
+  const stored = await readStoredJson(STORAGE_KEYS.debugMode);
+  if (stored.status !== 'value') return false;
+  if (stored.value === true) return true;
+  console.error('Stored record has an unexpected shape', STORAGE_KEYS.debugMode);
+  return false;
 }
 
 export type DebugModeStore = {

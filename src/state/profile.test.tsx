@@ -87,6 +87,28 @@ describe('debug flag store', () => {
     expect(result.current.debugMode).toBe(expected);
   });
 
+  test.each([
+    ['{', 'Stored record does not parse'],
+    ['"yes"', 'Stored record has an unexpected shape'],
+    ['[true]', 'Stored record has an unexpected shape'],
+  ])('stored %s is logged by its key and read as false, never overwritten', async (text, line) => {
+    await AsyncStorage.setItem('debugMode', text);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const { result } = renderHook(() => useDebugMode());
+    await act(() => result.current.getDebugMode());
+    expect(result.current.debugMode).toBe(false);
+    expect(console.error).toHaveBeenCalledWith(line, 'debugMode');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  test.each(['false', ''])('stored %j is simply off and logs no error', async (text) => {
+    await AsyncStorage.setItem('debugMode', text);
+    const { result } = renderHook(() => useDebugMode());
+    await act(() => result.current.getDebugMode());
+    expect(result.current.debugMode).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   test('update writes the flag as JSON, then holds it; set changes only the held flag', async () => {
     const { result } = renderHook(() => useDebugMode());
     await act(() => result.current.updateDebugMode(true));
