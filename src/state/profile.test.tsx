@@ -18,6 +18,18 @@ describe('profile reader', () => {
   });
 
   test.each([
+    ['a failed read', undefined, undefined],
+    ['an invalid stored text', '[]', {}],
+    ['a partly valid stored text', '{"name":["Ada"],"birthdate":"1990-05-01"}', { birthdate: '1990-05-01' }],
+  ])('the headless reader after %s answers what it could read and writes nothing', async (_, text, expected) => {
+    if (text) await AsyncStorage.setItem('userProfile', text);
+    else jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    expect(await getUserProfileStorage()).toEqual(expected);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  test.each([
     ['{"name":"Ada","birthdate":"1990-05-01"}', 'stored', { name: 'Ada', birthdate: '1990-05-01' }],
     ['null', 'absent', {}],
     ['[]', 'invalid', {}],
