@@ -37,7 +37,7 @@ function shownStackTitles(): string[] {
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
   if (screenText) await screen.findByText(screenText);
-  else await screen.findByTestId(/placeholder-screen|not-found-screen/);
+  else await screen.findByTestId(/placeholder-screen|not-found-screen|tool-list/);
   return result;
 }
 
@@ -76,7 +76,6 @@ describe('route table', () => {
     ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
     ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
     ['/(drawer)/(tabs)/explore', '(drawer)/(tabs)/explore'],
-    ['/(drawer)/(tabs)/tools', '(drawer)/(tabs)/tools'],
     ['/(drawer)/widgets', '(drawer)/widgets'],
     ['/(drawer)/calendar', '(drawer)/calendar'],
     ['/(drawer)/settings', '(drawer)/settings'],
@@ -86,11 +85,19 @@ describe('route table', () => {
     ['/(other)/edit-widget', '(other)/edit-widget'],
     ['/(other)/my-widgets', '(other)/my-widgets'],
     ['/(other)/style-widget', '(other)/style-widget'],
-    ['/(other)/tool', '(other)/tool'],
   ])('%s opens its own screen', async (url, route) => {
     const result = await openPath(url);
     expect(result.getSegments().join('/')).toBe(route);
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent(route);
+  });
+
+  test.each([
+    ['/(drawer)/(tabs)/tools', '(drawer)/(tabs)/tools', 'tool-list'],
+    ['/(other)/tool?selected=stopwatch-tool', '(other)/tool', 'stopwatch-tool'],
+  ])('%s opens the tools screen', async (url, route, testId) => {
+    const result = renderRouter(ROUTES, { initialUrl: url });
+    await screen.findByTestId(testId);
+    expect(result.getSegments().join('/')).toBe(route);
   });
 
   test('the promotion route shows the promotion screen with the link\'s image name', async () => {
@@ -182,6 +189,16 @@ describe('other screens stack', () => {
     ['/style-widget', 'style-widget'],
   ])('%s has the header title %p', async (url, title) => {
     await openPath(url);
+    expect(shownStackTitles()).toContain(title);
+  });
+
+  test.each([
+    ['/tool', 'tool', 'tool-frame'],
+    ['/tool?selected=pomodoro-timer-tool', 'Pomodoro timer  ', 'pomodoro-timer-tool'],
+  ])('the tool host at %s has the header title %p', async (url, title, testId) => {
+    renderRouter(ROUTES, { initialUrl: url });
+    await screen.findByTestId(testId);
+    await act(async () => {});
     expect(shownStackTitles()).toContain(title);
   });
 

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { ToolRoute as default } from '@/tools/selected-tool-screen';

@@ -1,1 +1,1 @@
-export { SingleScreenStack as default } from '@/app-frame/section-layouts';
+export { ToolsLayout as default } from '@/tools/tools-layout';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { ToolScreen as default } from '@/tools/tool-screen';
