@@ -34,7 +34,7 @@ export function ResultPanel({ prompt, children }: ResultPanelProps) {
 
 /** The small caption over a figure ("Result", "YOU ARE"). */
 export function ResultCaption({ children }: { children: ReactNode }) {
-  return <Text className="text-sm uppercase tracking-widest text-muted-foreground">{children}</Text>;
+  return <Text className="text-sm tracking-widest text-muted-foreground">{children}</Text>;
 }
 
 /** The big figure of a result. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { loadAppStyles } from '../../../test/styles';
 import { lightTaps, panelText, press, pressButton, renderCalculator } from './calculator-test-host';
 import { TimeConverterToolScreen } from './time-converter-tool-screen';
 
@@ -20,6 +21,8 @@ function selectedUnit(selector: 'source-unit' | 'target-unit'): string {
 }
 
 describe('TimeConverterToolScreen', () => {
+  beforeAll(loadAppStyles);
+
   test('starts at 1 second to seconds with no decimals', () => {
     renderCalculator(<TimeConverterToolScreen />);
     expect(panelText()).toBe('Convert Time');
@@ -37,6 +40,8 @@ describe('TimeConverterToolScreen', () => {
     await pressButton('Convert');
     expect(panelText()).toBe('Result | 60 | seconds');
     expect(lightTaps()).toBe(1);
+    // The caption reads as written, not in capitals.
+    expect(screen.getByText('Result')).not.toHaveStyle({ textTransform: 'uppercase' });
   });
 
   test('decimals re-format the shown result at once', async () => {
