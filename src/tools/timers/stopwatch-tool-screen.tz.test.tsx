@@ -157,6 +157,15 @@ describe('stopwatch screen', () => {
     screen.unmount();
     expect(intervals.live()).toBe(0);
   });
+
+  test('a Start whose light tap ends after the screen has gone starts no timers', async () => {
+    render(<StopwatchToolScreen />);
+    fireEvent.press(screen.getByText('Start'));
+    screen.unmount();
+    await act(async () => {});
+    advance(1000);
+    expect(intervals.live()).toBe(0);
+  });
 });
 
 describe('stopwatch state', () => {

@@ -39,6 +39,8 @@ export function useStopwatch(): Stopwatch {
   const ringStart = useRef<number | undefined>(undefined);
   const totalTimer = useRef<Interval | undefined>(undefined);
   const ringTimer = useRef<Interval | undefined>(undefined);
+  // A press handler runs after its haptic tap, which may end after the screen has gone.
+  const gone = useRef(false);
 
   const showTotal = useCallback((ms: number) => {
     totalRef.current = ms;
@@ -83,7 +85,7 @@ export function useStopwatch(): Stopwatch {
   }, []);
 
   const start = useCallback(() => {
-    if (runningRef.current) return;
+    if (runningRef.current || gone.current) return;
     runningRef.current = true;
     setRunning(true);
     const now = Date.now();
@@ -122,7 +124,13 @@ export function useStopwatch(): Stopwatch {
     ringStart.current = undefined;
   }, [cancelTimers, showRing, showTotal]);
 
-  useEffect(() => cancelTimers, [cancelTimers]);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      cancelTimers();
+    };
+  }, [cancelTimers]);
 
   return { running, totalElapsed, ringElapsed, laps, colorIndex, start, stop, lap, reset };
 }
