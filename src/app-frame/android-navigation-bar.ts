@@ -1,10 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
 import type { ThemeName } from './nav-theme';
+import { describeError } from '@/diagnostics/describe-error';
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Restyles the Android navigation bar for a scheme: in the dark scheme a dark bar with light

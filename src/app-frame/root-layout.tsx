@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useBackgroundNotifications } from '@/notifications/background-notifications';
 import { AppContextProvider } from '@/state/app-context';
+import { PushContextProvider } from '@/state/push-context';
 import { AuthContextProvider } from '@/state/auth-context';
 import { CalendarContextProvider } from '@/state/calendar-context';
 import { PrefsContextProvider } from '@/state/preferences-context';
@@ -28,6 +29,7 @@ import { RunMiddlewear } from './check-for-updates-middlewear';
 import { navigationThemeFor, type ThemeName } from './nav-theme';
 import { RootStack } from './root-stack';
 import { readStartTheme } from './start-theme';
+import { describeError } from '@/diagnostics/describe-error';
 
 export { ErrorBoundary };
 
@@ -37,9 +39,6 @@ export { ErrorBoundary };
  */
 export const unstable_settings = { initialRouteName: '(drawer)' };
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // The splash screen stays up until the loading animations are in memory.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -116,18 +115,20 @@ export function RootLayout() {
             <BottomSheetContextProvider>
               <BottomSheetModalProvider>
                 <BottomSheetComponent />
-                <AppContextProvider>
-                  <AuthContextProvider>
-                    <PrefsContextProvider>
-                      <ProfileContextProvider>
-                        <ThemeProvider value={navigationThemeFor(isDarkColorScheme)}>
-                          <RunMiddlewear />
-                          <RootStack />
-                        </ThemeProvider>
-                      </ProfileContextProvider>
-                    </PrefsContextProvider>
-                  </AuthContextProvider>
-                </AppContextProvider>
+                <PushContextProvider>
+                  <AppContextProvider>
+                    <AuthContextProvider>
+                      <PrefsContextProvider>
+                        <ProfileContextProvider>
+                          <ThemeProvider value={navigationThemeFor(isDarkColorScheme)}>
+                            <RunMiddlewear />
+                            <RootStack />
+                          </ThemeProvider>
+                        </ProfileContextProvider>
+                      </PrefsContextProvider>
+                    </AuthContextProvider>
+                  </AppContextProvider>
+                </PushContextProvider>
               </BottomSheetModalProvider>
             </BottomSheetContextProvider>
           </CalendarContextProvider>

@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 
-import { getAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
+import { plainTextCodec, readRecord } from '@/state/stored-record';
 
 import { startTheme, type ThemeName } from './nav-theme';
 
@@ -15,6 +15,6 @@ export function systemTheme(): ThemeName {
  * A failed read counts as nothing stored. Writes nothing.
  */
 export async function readStartTheme(): Promise<ThemeName> {
-  const stored = await getAsyncItem(STORAGE_KEYS.theme);
-  return startTheme(stored, systemTheme());
+  const stored = await readRecord(plainTextCodec(STORAGE_KEYS.theme));
+  return startTheme(stored.record, systemTheme());
 }

@@ -1,7 +1,8 @@
 import { STORAGE_KEYS } from '@/state/storage-keys';
 
 import { baseURL } from './env';
-import { describeError, pathForLog, sendRequest, type HttpMethod } from './http';
+import { pathForLog, sendRequest, type HttpMethod } from './http';
+import { describeError } from '@/diagnostics/describe-error';
 import { checkAccessToken, tokenWritesSettled } from './refresh';
 import { readStoredToken } from './tokens';
 

@@ -29,9 +29,6 @@ export type HttpReply = {
   json: unknown;
 };
 
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function parseJsonBody(text: string): unknown {
   if (text === '') return undefined;

@@ -17,6 +17,7 @@ import { startLoopbackServer, installNodeFetch, type LoopbackServer, type Record
 type PushModule = typeof import('./push-notifications');
 type DeviceModule = typeof import('./push-device');
 type AppContextModule = typeof import('@/state/app-context');
+type PushContextModule = typeof import('@/state/push-context');
 
 /** A reply, or a step run when the request arrives that then gives the reply. */
 type Answer = Reply | (() => Promise<Reply>);
@@ -33,6 +34,7 @@ let server: LoopbackServer;
 let push: PushModule;
 let device: DeviceModule;
 let appContext: AppContextModule;
+let pushContext: PushContextModule;
 const logLines: unknown[][] = [];
 
 const notifications = jest.mocked(Notifications);
@@ -59,6 +61,7 @@ beforeAll(async () => {
   push = require('./push-notifications') as PushModule;
   device = require('./push-device') as DeviceModule;
   appContext = require('@/state/app-context') as AppContextModule;
+  pushContext = require('@/state/push-context') as PushContextModule;
 });
 
 afterAll(() => server.close());
@@ -281,13 +284,15 @@ describe('registration when the store is created', () => {
   });
 });
 
-describe('the app context', () => {
-  test('creates the push store at its mount and hands down its token and last notification', async () => {
+describe('the push provider and the app context', () => {
+  test('the push provider registers at its mount; the app context hands down its token and last notification', async () => {
     const QueryCache = withQueryClient();
     const { result } = renderHook(() => appContext.useApp(), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <QueryCache>
-          <appContext.AppContextProvider>{children}</appContext.AppContextProvider>
+          <pushContext.PushContextProvider>
+            <appContext.AppContextProvider>{children}</appContext.AppContextProvider>
+          </pushContext.PushContextProvider>
         </QueryCache>
       ),
     });
@@ -298,6 +303,20 @@ describe('the app context', () => {
     const incoming = { date: 1, request: { identifier: 'n-2', content: {}, trigger: null } } as unknown as Notifications.Notification;
     act(() => listener(incoming));
     expect(result.current.notification).toBe(incoming);
+  });
+
+  test('the app context alone asks for no permission and registers nothing', async () => {
+    const { result } = renderHook(() => appContext.useApp(), {
+      wrapper: ({ children }: { children: ReactNode }) => <appContext.AppContextProvider>{children}</appContext.AppContextProvider>,
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(result.current.expoPushToken).toBeUndefined();
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
   });
 });
 

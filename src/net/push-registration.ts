@@ -3,10 +3,11 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
-import { readStoredText, saveAsyncItem } from '@/state/storage';
+import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
+import { plainTextCodec, readRecord } from '@/state/stored-record';
 
-import { describeError } from './http';
+import { describeError } from '@/diagnostics/describe-error';
 import type { DeviceRecord } from './push-device';
 import type { PushTokenUpload, PushTokenUploadReply } from './push-server';
 
@@ -33,9 +34,10 @@ export function readPushProjectId(): string | undefined {
 }
 
 /** The stored push token; nothing when none is stored or the store cannot be read. */
+const pushTokenCodec = plainTextCodec(STORAGE_KEYS.expoPushToken);
+
 export async function getLocalExpoPushToken(): Promise<string | undefined> {
-  const stored = await readStoredText(STORAGE_KEYS.expoPushToken);
-  return stored.status === 'found' ? stored.text : undefined;
+  return (await readRecord(pushTokenCodec)).record;
 }
 
 /** Stores the push token as plain text under "expoPushToken"; answers whether it was stored. */
@@ -89,16 +91,20 @@ async function uploadToken(token: string, steps: RegistrationSteps): Promise<str
  * registration is tried again at the next start.
  */
 export async function registerForPushNotifications(steps: RegistrationSteps): Promise<RegistrationOutcome> {
-  const stored = await readStoredText(STORAGE_KEYS.expoPushToken);
+  const stored = await readRecord(pushTokenCodec);
   switch (stored.status) {
-    case 'found':
-      steps.holdToken(stored.text);
-      return { status: 'already-registered', token: stored.text };
+    case 'stored':
+    case 'invalid':
+      if (stored.record !== undefined) {
+        steps.holdToken(stored.record);
+        return { status: 'already-registered', token: stored.record };
+      }
+      break;
     case 'failed':
       // Unknown whether a token is stored: register at a later start rather than twice.
       console.error('Push registration skipped: the stored token cannot be read');
       return { status: 'store-unreadable' };
-    case 'empty':
+    case 'absent':
       break;
   }
 

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 
 import { baseURL, getOAuthClients } from './env';
-import { describeError, sendRequest } from './http';
+import { sendRequest } from './http';
+import { describeError } from '@/diagnostics/describe-error';
 import { readUserSessionRecord, type TokenResponse } from './session';
 import { TokenExpireTime, isExpiredMinutes, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
 
@@ -47,7 +48,7 @@ export async function refreshTokenFunction(
   }
 
   const stored = await readUserSessionRecord();
-  const authType = stored.status === 'stored' ? stored.session.auth_type : undefined;
+  const authType = stored.status === 'stored' ? stored.record?.auth_type : undefined;
   const clientId = authType === '' ? clients.MANUAL_CLIENT_ID : clients.GOOGLE_CLIENT_ID;
   if (clientId === '') {
     console.error('Token refresh skipped: this build has no OAuth client for this sign-in kind');

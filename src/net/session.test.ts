@@ -13,6 +13,7 @@ import {
   TokenExpireTime,
   describeStoredTokens,
   getAccessToken,
+  getRefreshToken,
   isExpiredMinutes,
   minutesUntil,
   readStoredToken,
@@ -74,7 +75,7 @@ describe('removeUserFromStorage', () => {
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
     expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
     expect(await AsyncStorage.getItem('expiresAt')).toBe(expiresAt);
-    expect(await readUserSessionRecord()).toEqual({ status: 'absent' });
+    expect(await readUserSessionRecord()).toEqual({ status: 'absent', record: undefined });
   });
 });
 
@@ -124,11 +125,16 @@ describe('getUserSessionValue', () => {
     expect(await AsyncStorage.getItem('expiresAt')).toBe('123');
   });
 
-  test('a secure store that cannot decrypt counts as signed out, without a crash', async () => {
+  test('a failed token read counts as signed out for that run only: nothing is cleared', async () => {
     await saveUserToStorage({ access_token: 'acc', refresh_token: 'ref', expires_in: 60 }, session);
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValue(new Error('Could not decrypt the value'));
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
     expect(await getUserSessionValue()).toBeUndefined();
-    expect((await AsyncStorage.getItem('userSession')) ?? '').toBe('');
+    expect(await AsyncStorage.getItem('userSession')).toBe(JSON.stringify(session));
+
+    // The next start reads the tokens again and is still signed in.
+    expect(await getUserSessionValue()).toEqual(session);
+    expect(await getAccessToken()).toBe('acc');
+    expect(await getRefreshToken()).toBe('ref');
   });
 
   test('a session with only a refresh token left stays signed in', async () => {

@@ -1,6 +1,6 @@
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { isPlainObject, readStoredJson } from '@/state/stored-record';
+import { isPlainObject, readRecord, type RecordCodec, type RecordRead } from '@/state/stored-record';
 
 import { clearToken, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
 
@@ -60,49 +60,42 @@ export function decodeUserSession(value: unknown): UserSession | undefined {
   return session;
 }
 
-export type SessionRead =
-  | { status: 'stored'; session: UserSession }
-  | { status: 'absent' }
-  | { status: 'invalid' }
-  | { status: 'failed' };
+export const userSessionCodec: RecordCodec<UserSession | undefined> = {
+  key: STORAGE_KEYS.userSession,
+  defaults: () => undefined,
+  decode: (value) => {
+    const session = decodeUserSession(value);
+    return session ? { record: session, valid: true } : undefined;
+  },
+};
 
 /** Reads "userSession" as it is stored, without looking at the tokens. Writes nothing. */
-export async function readUserSessionRecord(): Promise<SessionRead> {
-  const stored = await readStoredJson(STORAGE_KEYS.userSession);
-  switch (stored.status) {
-    case 'failed':
-    case 'absent':
-      return { status: stored.status };
-    case 'unparsable':
-      return { status: 'invalid' };
-    case 'value': {
-      const session = decodeUserSession(stored.value);
-      if (session) return { status: 'stored', session };
-      console.error('Stored record has an unexpected shape', STORAGE_KEYS.userSession);
-      return { status: 'invalid' };
-    }
-  }
+export function readUserSessionRecord(): Promise<RecordRead<UserSession | undefined>> {
+  return readRecord(userSessionCodec);
 }
 
 /**
- * The stored signed-in user, or nothing. A session whose tokens cannot be read (both gone, or the
- * secure store no longer decrypts them, as after a reinstall or a restore from backup) counts as
- * signed out: it is cleared the way logout clears it.
+ * The stored signed-in user, or nothing. A session whose tokens are both gone (as after a
+ * reinstall, or a restore from backup without the secure store) counts as signed out and is
+ * cleared the way logout clears it. A secure store that fails to answer counts as signed out for
+ * this run only: nothing is cleared, so the next start that reads the tokens is still signed in.
  */
 export async function getUserSessionValue(): Promise<UserSession | undefined> {
   const read = await readUserSessionRecord();
-  if (read.status !== 'stored') return undefined;
+  if (read.status !== 'stored' || !read.record) return undefined;
 
   const access = await readStoredToken(STORAGE_KEYS.accessToken);
   const refresh = await readStoredToken(STORAGE_KEYS.refreshToken);
-  const unreadable = access.status === 'failed' || refresh.status === 'failed';
-  const gone = access.status === 'empty' && refresh.status === 'empty';
-  if (unreadable || gone) {
-    console.log('🔐 - stored session has no usable tokens; signing out');
+  if (access.status === 'failed' || refresh.status === 'failed') {
+    console.error('🔐 - stored tokens could not be read; signed out for this run');
+    return undefined;
+  }
+  if (access.status === 'empty' && refresh.status === 'empty') {
+    console.log('🔐 - stored session has no tokens; signing out');
     await removeUserFromStorage();
     return undefined;
   }
-  return read.session;
+  return read.record;
 }
 
 /**

@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { readStoredText, saveAsyncItem } from '@/state/storage';
+import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
+import { plainTextCodec, readRecord, type RecordCodec } from '@/state/stored-record';
+import { describeError } from '@/diagnostics/describe-error';
 
 /**
  * The two OAuth tokens live in the platform's secure store (Android Keystore), under the same key
@@ -22,9 +24,6 @@ export const TOKEN_MIN_MINUTES_LEFT = 5;
 
 const MINUTE_MS = 60_000;
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Reads a token from the secure store. A copy still found in the plain key-value store (written by
@@ -40,16 +39,16 @@ export async function readStoredToken(name: TokenName): Promise<TokenRead> {
     return { status: 'failed' };
   }
 
-  const plain = await readStoredText(name);
-  if (plain.status === 'found') {
+  const plain = (await readRecord(plainTextCodec(name))).record;
+  if (plain !== undefined) {
     if (!secure) {
       try {
-        await SecureStore.setItemAsync(name, plain.text);
-        secure = plain.text;
+        await SecureStore.setItemAsync(name, plain);
+        secure = plain;
         console.log('🔐 - moved to the secure store', name);
       } catch (error) {
         console.error('Secure token write failed', name, describeError(error));
-        return { status: 'found', token: plain.text };
+        return { status: 'found', token: plain };
       }
     }
     await saveAsyncItem(name, '');
@@ -97,13 +96,20 @@ export async function saveToken(name: TokenName, token: string | undefined): Pro
 }
 
 /** The stored expiry instant in ms since the epoch; absent or non-numeric text gives nothing. */
+const expiresAtCodec: RecordCodec<number | undefined> = {
+  key: STORAGE_KEYS.expiresAt,
+  format: 'text',
+  defaults: () => undefined,
+  decode: (value) => {
+    const text = typeof value === 'string' ? value.trim() : '';
+    if (!/^-?\d+(\.\d+)?$/.test(text)) return undefined;
+    const expiresAt = Number(text);
+    return Number.isFinite(expiresAt) ? { record: expiresAt, valid: true } : undefined;
+  },
+};
+
 export async function readExpiresAt(): Promise<number | undefined> {
-  const stored = await readStoredText(STORAGE_KEYS.expiresAt);
-  if (stored.status !== 'found') return undefined;
-  const text = stored.text.trim();
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return (await readRecord(expiresAtCodec)).record;
 }
 
 /** Stores an expiry instant (ms since the epoch) as decimal text. */

@@ -1,12 +1,10 @@
 import { defineBackgroundTask, isBackgroundTaskDefined, type BackgroundTaskAnswer } from './background-runner';
 import { runTask } from './run-task';
+import { describeError } from '@/diagnostics/describe-error';
 
 /** The name the daily notification task is registered under. */
 export const BACKGROUND_FETCH_TASK = 'background-notification-task';
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** One run as the background runner sees it: success, or failure when the run failed. */
 export async function runBackgroundNotificationTask(): Promise<BackgroundTaskAnswer> {

@@ -319,6 +319,40 @@ describe('dates of the year', () => {
   });
 });
 
+describe('preferences saved in the app during a run', () => {
+  test('a save made while the run cancels survives: the run writes only its stamps', async () => {
+    await seed({ preferences: preferencesWith({}) });
+    setClock(JUNE_4_NOON);
+    cancelAll().mockImplementationOnce(async () => {
+      const saved = (await storedPreferences())!;
+      await AsyncStorage.setItem('userPreferences', JSON.stringify({ ...saved, decimals: 2 }));
+    });
+
+    await runTask();
+
+    const stored = await storedPreferences();
+    expect(stored?.decimals).toBe(2);
+    expect(stored?.localNotifications?.statsGeneralNotify?.executedAt).toBe('04-06-2025');
+    expect(posted()).toHaveLength(1);
+  });
+
+  test('a save made while the post fails survives the stamps being put back', async () => {
+    await seed({ preferences: preferencesWith({}) });
+    setClock(JUNE_4_NOON);
+    schedule().mockImplementationOnce(async () => {
+      const saved = (await storedPreferences())!;
+      await AsyncStorage.setItem('userPreferences', JSON.stringify({ ...saved, weekStarts: 'monday' }));
+      throw new Error('refused');
+    });
+
+    await expect(runTask()).rejects.toThrow('refused');
+
+    const stored = await storedPreferences();
+    expect(stored?.weekStarts).toBe('monday');
+    expect(stored?.localNotifications?.statsGeneralNotify?.executedAt).toBe('03-06-2025');
+  });
+});
+
 describe('failures', () => {
   test('a failed post is not a success: the previous stamps are put back and a later run posts', async () => {
     await seed({ preferences: preferencesWith({}) });

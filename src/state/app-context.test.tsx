@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -37,15 +36,10 @@ function view(tab: TabView['tab'], overrides: Partial<TabView> = {}): TabView {
   };
 }
 
-// The root layout puts the query cache above the app context (its push store uses it).
-const queryClient = new QueryClient();
-
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <OverlayContextProvider>
-      <AppContextProvider>{children}</AppContextProvider>
-    </OverlayContextProvider>
-  </QueryClientProvider>
+  <OverlayContextProvider>
+    <AppContextProvider>{children}</AppContextProvider>
+  </OverlayContextProvider>
 );
 
 /** Mounts both providers and waits for the three mount loads to settle. */
@@ -109,17 +103,33 @@ describe('loading the tab views at mount', () => {
 
   test.each([
     ['text that does not parse', '[{'],
-    ['null', 'null'],
     ['an object', '{"tab":"tab-0"}'],
-    ['a list with a number', '[1]'],
-    ['an unknown tab id', JSON.stringify([view('tab-0'), { ...view('tab-1'), tab: 'tab-9' }])],
-    ['an unknown block view', JSON.stringify([{ ...view('tab-0'), centerBlock: 'moon-view' }])],
-    ['a fractional look', JSON.stringify([{ ...view('tab-0'), topBlockType: 1.5 }])],
-    ['a view without a name', JSON.stringify([{ icon: 'Home', tab: 'tab-0' }])],
-  ])('a stored list with %s is held as the defaults in memory, never overwritten', async (_, text) => {
+  ])('a stored text with %s is held as the defaults in memory, never overwritten', async (_, text) => {
     await AsyncStorage.setItem('savedTabViews', text);
     const { result } = await mountApp();
     expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
+    expect(await AsyncStorage.getItem('savedTabViews')).toBe(text);
+  });
+
+  test('"null" counts as nothing stored: the defaults are stored', async () => {
+    await AsyncStorage.setItem('savedTabViews', 'null');
+    const { result } = await mountApp();
+    expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
+    expect(await storedTabViews()).toEqual(defaultTabViews);
+  });
+
+  test.each([
+    ['a number', 1],
+    ['an unknown tab id', { ...view('tab-1'), tab: 'tab-9' }],
+    ['an unknown block view', { ...view('tab-1'), centerBlock: 'moon-view' }],
+    ['a fractional look', { ...view('tab-1'), topBlockType: 1.5 }],
+    ['a view without a name', { icon: 'Home', tab: 'tab-1' }],
+  ])('a stored view that is %s is left out and logged by key; the others are held, nothing is written', async (_, bad) => {
+    const text = JSON.stringify([view('tab-0'), bad, view('tab-2')]);
+    await AsyncStorage.setItem('savedTabViews', text);
+    const { result } = await mountApp();
+    expect(result.current.app.savedTabViews).toEqual([view('tab-0'), view('tab-2')]);
+    expect(console.error).toHaveBeenCalledWith('Stored list element left out', 'savedTabViews', 1);
     expect(await AsyncStorage.getItem('savedTabViews')).toBe(text);
   });
 
@@ -288,6 +298,28 @@ describe('saveTab', () => {
     });
     expect(await storedTabViews()).toEqual([{ ...defaultTabViews[0], topBlock: 'week-count-down-view' }]);
     expect(result.current.app.reload).toBe(1);
+  });
+
+  test('saving a tab over a stored list with a malformed view keeps every readable tab', async () => {
+    const stored = [
+      view('tab-0'),
+      view('tab-1'),
+      { ...view('tab-2'), centerBlock: 'future-view' },
+      view('tab-3', { topBlock: 'blank-view' }),
+    ];
+    await AsyncStorage.setItem('savedTabViews', JSON.stringify(stored));
+    const { result } = await mountApp();
+    act(() => result.current.app.setTab('tab-0'));
+    act(() => result.current.app.setTopBlock('week-count-down-view'));
+    act(() => result.current.app.saveTab());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(await storedTabViews()).toEqual([
+      view('tab-0', { topBlock: 'week-count-down-view' }),
+      view('tab-1'),
+      view('tab-3', { topBlock: 'blank-view' }),
+    ]);
   });
 
   test('a failed write still bumps reload and leaves edit mode', async () => {

@@ -1,12 +1,12 @@
 import type { Notification } from 'expo-notifications';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { usePushNotifications } from '@/net/push-notifications';
 import { useOverlay } from '@/ui/overlay-context';
 
 import { useDebugMode } from './debug-mode';
-import { getAsyncItem } from './storage';
+import { usePush } from './push-context';
 import { STORAGE_KEYS } from './storage-keys';
+import { plainTextCodec, readRecord } from './stored-record';
 import {
   blockTypesOf,
   defaultBlockTypes,
@@ -48,6 +48,7 @@ export type AppContextValue = {
   /** Screens keyed on it are rebuilt from scratch when it changes. */
   reload: number;
   setReload: (reload: number) => void;
+  /** From the push provider around the app context; unset outside one. */
   expoPushToken: string | undefined;
   notification: Notification | undefined;
   debugMode: boolean;
@@ -91,7 +92,7 @@ export const AppContext = createContext<AppContextValue>(defaultAppContext);
 
 export function AppContextProvider({ children }: { children: ReactNode }) {
   const { showOverlay, setOpen } = useOverlay();
-  const { expoPushToken, notification } = usePushNotifications();
+  const { expoPushToken, notification } = usePush();
   const { debugMode, getDebugMode, updateDebugMode } = useDebugMode();
 
   const [editScreen, setEditScreen] = useState(false);
@@ -115,8 +116,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       if (mounted.current) setSavedTabViews(views);
     });
     void getDebugMode();
-    void getAsyncItem(STORAGE_KEYS.lastCheckedUpdates).then((stamp) => {
-      if (mounted.current) setLastCheckedUpdates(stamp ?? '');
+    void readRecord(plainTextCodec(STORAGE_KEYS.lastCheckedUpdates)).then((stamp) => {
+      if (mounted.current) setLastCheckedUpdates(stamp.record ?? '');
     });
     return () => {
       mounted.current = false;
@@ -162,9 +163,9 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
         return;
       case 'invalid':
       case 'stored': {
-        // A corrupt stored list counts as an empty one, so this save replaces it.
-        const stored = read.status === 'stored' ? read.record : [];
-        await saveTabViews(placeTabView(stored, tabId, view));
+        // Built on the list as read just now: a damaged list gives its readable views (or the
+        // defaults shown in its place), so the save keeps every tab that could be read.
+        await saveTabViews(placeTabView(read.record, tabId, view));
         if (!mounted.current) return;
         setReload((count) => count + 1);
         setEditScreen(false);

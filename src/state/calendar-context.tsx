@@ -9,9 +9,9 @@ import {
   writeCalendarMap,
   type CalendarEntry,
 } from './calendar-entries';
-import { readStoredText, saveAsyncItem } from './storage';
+import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
-import { parseStoredJson } from './stored-record';
+import { flagCodec, readRecord } from './stored-record';
 
 /**
  * How an add went: "added"; "full" when the list already holds the limit (the caller shows the
@@ -51,11 +51,11 @@ export type CalendarStore = CalendarContextValue & {
   setSavedCalendarMap: (entries: CalendarEntry[]) => void;
 };
 
+const zoomModeCodec = flagCodec(STORAGE_KEYS.zoomMode);
+
+/** The stored zoom flag: true only when "zoomMode" holds JSON true. */
 async function readZoomMode(): Promise<boolean> {
-  const stored = await readStoredText(STORAGE_KEYS.zoomMode);
-  if (stored.status !== 'found') return false;
-  const parsed = parseStoredJson(stored.text);
-  return parsed.kind === 'value' && parsed.value === true;
+  return (await readRecord(zoomModeCodec)).record;
 }
 
 /**

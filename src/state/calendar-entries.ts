@@ -2,11 +2,11 @@ import { DEFAULT_ENTRY_COLOR, isEntryColorCode, type EntryColorCode } from './ca
 import { isBoolean, isText } from './record-schema';
 import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
-import { isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from './stored-record';
+import { decodeList, isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from './stored-record';
 
-// The colours and the countdown order of saved dates, for readers that import the list from here.
+// The colours of saved dates, for readers that import the list from here; the countdown order is
+// in calendar-order.ts.
 export { colorCodes, getDayColor, type DayColorCode, type EntryColorCode } from './calendar-colors';
-export { sortCalendarEntries, type UpcomingDate } from './calendar-order';
 
 /** One saved date. Stored as an element of the JSON list under "calendarMap". */
 export type CalendarEntry = {
@@ -46,36 +46,24 @@ export function toStoredEntry(entry: CalendarEntry): CalendarEntry {
 /**
  * Reads one stored element. An element is an entry when its date is a real "yyyy-MM-dd" day and
  * its comment a text (of any length); a missing or unknown colour reads as the default one and a
- * missing flag as saved. `clean` is false when a field had to be replaced.
+ * missing flag as saved; the entry is not valid when a field had to be replaced.
  */
-function decodeEntry(value: unknown): { entry: CalendarEntry; clean: boolean } | undefined {
+function decodeEntry(value: unknown): Decoded<CalendarEntry> | undefined {
   if (!isPlainObject(value)) return undefined;
   if (!isCalendarDateText(value.date) || !isText(value.comment)) return undefined;
-  let clean = true;
+  let valid = true;
   let count: EntryColorCode = DEFAULT_ENTRY_COLOR;
   if (isEntryColorCode(value.count)) count = value.count;
-  else if (value.count !== undefined) clean = false;
+  else if (value.count !== undefined) valid = false;
   let saved = true;
   if (isBoolean(value.saved)) saved = value.saved;
-  else if (value.saved !== undefined) clean = false;
-  return { entry: { comment: value.comment, saved, count, date: value.date }, clean };
+  else if (value.saved !== undefined) valid = false;
+  return { record: { comment: value.comment, saved, count, date: value.date }, valid };
 }
 
-/** Decodes a parsed stored list: its valid entries, in stored order; anything else is skipped. */
-export function decodeCalendarEntries(value: unknown): Decoded<CalendarEntry[]> {
-  if (!Array.isArray(value)) return { record: [], valid: false };
-  const entries: CalendarEntry[] = [];
-  let valid = true;
-  for (const element of value) {
-    const decoded = decodeEntry(element);
-    if (decoded === undefined) {
-      valid = false;
-      continue;
-    }
-    if (!decoded.clean) valid = false;
-    entries.push(decoded.entry);
-  }
-  return { record: entries, valid };
+/** Decodes a parsed stored list: its valid entries, in stored order; other elements are left out. */
+export function decodeCalendarEntries(value: unknown): Decoded<CalendarEntry[]> | undefined {
+  return decodeList(value, STORAGE_KEYS.calendarMap, decodeEntry);
 }
 
 export const calendarMapCodec: RecordCodec<CalendarEntry[]> = {

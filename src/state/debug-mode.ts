@@ -2,18 +2,16 @@ import { useCallback, useState } from 'react';
 
 import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
-import { readStoredJson } from './stored-record';
+import { flagCodec, readRecord } from './stored-record';
+
+const debugModeCodec = flagCodec(STORAGE_KEYS.debugMode);
 
 /**
  * Reads the stored debug flag: true only when "debugMode" holds JSON true. A stored text that is
  * not a flag is logged by its key and reads as false; it is left as it is until the next update.
  */
 export async function readDebugMode(): Promise<boolean> {
-  const stored = await readStoredJson(STORAGE_KEYS.debugMode);
-  if (stored.status !== 'value') return false;
-  if (stored.value === true) return true;
-  console.error('Stored record has an unexpected shape', STORAGE_KEYS.debugMode);
-  return false;
+  return (await readRecord(debugModeCodec)).record;
 }
 
 export type DebugModeStore = {

@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getAsyncItem, readStoredText, saveAsyncItem } from './storage';
+import { readStoredText, saveAsyncItem } from './storage';
 
 describe('storage wrapper', () => {
   test('a key never written answers nothing and logs the key', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await getAsyncItem('theme')).toBeUndefined();
+    expect(await readStoredText('theme')).toEqual({ status: 'empty' });
     expect(log).toHaveBeenCalledWith('🚀 - Getting key', 'theme');
   });
 
   test('an empty text reads as nothing, a written text reads back', async () => {
     await saveAsyncItem('theme', 'dark');
-    expect(await getAsyncItem('theme')).toBe('dark');
+    expect(await readStoredText('theme')).toEqual({ status: 'found', text: 'dark' });
     await saveAsyncItem('theme', '');
-    expect(await getAsyncItem('theme')).toBeUndefined();
     expect(await readStoredText('theme')).toEqual({ status: 'empty' });
   });
 
@@ -22,7 +21,7 @@ describe('storage wrapper', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
     expect(await readStoredText('userProfile')).toEqual({ status: 'failed' });
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
-    expect(await getAsyncItem('userProfile')).toBeUndefined();
+    expect(await readStoredText('userProfile')).toEqual({ status: 'failed' });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     expect(await saveAsyncItem('userProfile', '{}')).toBe(false);
     expect(error).toHaveBeenCalledTimes(3);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { StorageKey } from './storage-keys';
+import { describeError } from '@/diagnostics/describe-error';
 
 /**
  * What a read found: the stored text, nothing stored (absent or empty), or a store failure.
@@ -12,11 +13,11 @@ export type StoredText =
   | { status: 'empty' }
   | { status: 'failed' };
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
-/** Reads the text under a key and says whether it was found, empty, or the store failed. */
+/**
+ * Reads the text under a key and says whether it was found, empty, or the store failed. Records
+ * are read through `readRecord` (stored-record.ts), never here.
+ */
 export async function readStoredText(key: StorageKey): Promise<StoredText> {
   console.log('🚀 - Getting key', key);
   try {
@@ -27,12 +28,6 @@ export async function readStoredText(key: StorageKey): Promise<StoredText> {
     console.error('Storage read failed', key, describeError(error));
     return { status: 'failed' };
   }
-}
-
-/** The stored text under a key; nothing when the key is absent, empty or the store fails. */
-export async function getAsyncItem(key: StorageKey): Promise<string | undefined> {
-  const stored = await readStoredText(key);
-  return stored.status === 'found' ? stored.text : undefined;
 }
 
 /** Stores a text under a key; answers whether it was stored. A key is cleared by writing "". */

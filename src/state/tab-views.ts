@@ -1,7 +1,7 @@
 import { decodeRecord, isOneOf, isText, isWholeNumber, type RecordSchema } from './record-schema';
-import { readStoredText, saveAsyncItem } from './storage';
+import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
-import { copyRecord, isPlainObject, type RecordRead } from './stored-record';
+import { copyRecord, decodeList, isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from './stored-record';
 
 /** Every view a home block can show, in the block pager's order. Never stored as a list. */
 export const subViewsItemsOrder = [
@@ -76,46 +76,34 @@ const tabViewSchema: RecordSchema = {
 
 const requiredFields = ['icon', 'tab', 'name'] as const;
 
-/** Decodes parsed JSON as a list of tab views; anything else, or any malformed view, is invalid. */
-export function decodeTabViews(value: unknown): TabView[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const views: TabView[] = [];
-  for (const element of value) {
-    if (!isPlainObject(element)) return undefined;
-    const decoded = decodeRecord<Partial<TabView>>(element, tabViewSchema, () => ({}));
-    if (!decoded.valid || requiredFields.some((field) => decoded.record[field] === undefined)) return undefined;
-    views.push(decoded.record as TabView);
-  }
-  return views;
+/** One stored view: a view when every present field is valid and its title fields are there. */
+function decodeTabView(value: unknown): Decoded<TabView> | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const decoded = decodeRecord<Partial<TabView>>(value, tabViewSchema, () => ({}));
+  if (!decoded.valid || requiredFields.some((field) => decoded.record[field] === undefined)) return undefined;
+  return { record: decoded.record as TabView, valid: true };
 }
 
 /**
- * Reads "savedTabViews". "stored": a valid list (possibly empty); "absent": the key is absent or
- * empty; "invalid": the text is not a list of tab views; "failed": the store failed. In every case
- * but "stored" the record is a copy of the defaults.
+ * Decodes parsed JSON as a list of tab views, view by view: a malformed view (an unknown block,
+ * a missing field) is left out and the rest kept. Anything but a list is not a list of views.
  */
-export async function readTabViews(): Promise<RecordRead<TabView[]>> {
-  const stored = await readStoredText(STORAGE_KEYS.savedTabViews);
-  switch (stored.status) {
-    case 'failed':
-      return { status: 'failed', record: getDefaultTabViews() };
-    case 'empty':
-      return { status: 'absent', record: getDefaultTabViews() };
-    case 'found': {
-      const views = parseTabViews(stored.text);
-      if (views) return { status: 'stored', record: views };
-      console.error('Stored record has an unexpected shape', STORAGE_KEYS.savedTabViews);
-      return { status: 'invalid', record: getDefaultTabViews() };
-    }
-  }
+export function decodeTabViews(value: unknown): Decoded<TabView[]> | undefined {
+  return decodeList(value, STORAGE_KEYS.savedTabViews, decodeTabView);
 }
 
-function parseTabViews(text: string): TabView[] | undefined {
-  try {
-    return decodeTabViews(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
+export const tabViewsCodec: RecordCodec<TabView[]> = {
+  key: STORAGE_KEYS.savedTabViews,
+  defaults: getDefaultTabViews,
+  decode: decodeTabViews,
+};
+
+/**
+ * Reads "savedTabViews". "invalid" holds the valid views of a list with malformed ones, or the
+ * defaults when the text is not a list of views at all. Writes nothing.
+ */
+export function readTabViews(): Promise<RecordRead<TabView[]>> {
+  return readRecord(tabViewsCodec);
 }
 
 /** Reads the tab views and, only when the key is absent or empty, stores the defaults first. */

@@ -1,9 +1,8 @@
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { copyRecord, type RecordRead } from '@/state/stored-record';
+import { copyRecord, isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from '@/state/stored-record';
 
 import { isCssColor } from './colors';
-import { readStoredObject } from './stored-object';
 
 /** The one colour scheme of every widget; each field a CSS colour text. */
 export type WidgetSettings = {
@@ -103,9 +102,11 @@ export function getWidgetStyles(): WidgetSettings[] {
 
 /**
  * A scheme from parsed JSON: each field that holds a colour text is kept as stored; a missing or
- * malformed field takes the default's colour, so one bad field never spoils the others.
+ * malformed field takes the default's colour, so one bad field never spoils the others. A value
+ * that is not an object is no scheme.
  */
-export function decodeWidgetSettings(value: Record<string, unknown>): { record: WidgetSettings; valid: boolean } {
+export function decodeWidgetSettings(value: unknown): Decoded<WidgetSettings> | undefined {
+  if (!isPlainObject(value)) return undefined;
   const record = getSettingsDefault();
   let valid = true;
   for (const field of WIDGET_SETTINGS_FIELDS) {
@@ -116,23 +117,17 @@ export function decodeWidgetSettings(value: Record<string, unknown>): { record: 
   return { record, valid };
 }
 
-/**
- * Reads the stored scheme. Nothing stored, or a stored text that is not an object, reads as
- * absent and gives the default; a store failure gives the default too. Writes nothing.
- */
-export async function readWidgetSettings(): Promise<RecordRead<WidgetSettings>> {
-  const stored = await readStoredObject(STORAGE_KEYS.widgetSettings);
-  switch (stored.status) {
-    case 'failed':
-      return { status: 'failed', record: getSettingsDefault() };
-    case 'absent':
-      return { status: 'absent', record: getSettingsDefault() };
-    case 'found': {
-      const decoded = decodeWidgetSettings(stored.value);
-      if (!decoded.valid) console.error('Stored widget colours have missing or malformed fields', STORAGE_KEYS.widgetSettings);
-      return { status: decoded.valid ? 'stored' : 'invalid', record: decoded.record };
-    }
-  }
+/** A stored text that is not an object reads as absent: the widgets draw the default and the next save replaces it. */
+export const widgetSettingsCodec: RecordCodec<WidgetSettings> = {
+  key: STORAGE_KEYS.widgetSettings,
+  defaults: getSettingsDefault,
+  decode: decodeWidgetSettings,
+  unreadable: 'absent',
+};
+
+/** Reads the stored scheme (see the codec). Writes nothing. */
+export function readWidgetSettings(): Promise<RecordRead<WidgetSettings>> {
+  return readRecord(widgetSettingsCodec);
 }
 
 /** The stored scheme, or a copy of the default. */

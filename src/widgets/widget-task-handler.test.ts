@@ -21,7 +21,7 @@ import {
   widgetInfoFor,
   type HostNode,
   type WidgetEvent,
-} from './widget-test-kit';
+} from '../../test/widget-test-kit';
 
 const WIDTH = 320;
 const SAVED_DATE = { comment: 'Trip', saved: true, count: 3, date: '2026-08-01' };

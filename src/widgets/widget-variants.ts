@@ -1,9 +1,8 @@
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import type { RecordRead } from '@/state/stored-record';
+import { isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from '@/state/stored-record';
 
 import { SWITCH_INTENT, type WidgetShortId } from './kind-ids';
-import { readStoredObject } from './stored-object';
 
 /**
  * The chosen look per widget kind, keyed by the kind's short id; an absent entry means look 0.
@@ -13,28 +12,31 @@ export type WidgetVariants = { [shortId in WidgetShortId]?: number } & { [shortI
 
 const isLookIndex = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
-/**
- * Reads the stored looks. Nothing stored, or a stored text that is not an object, reads as the
- * empty object; an entry that is not a look index is left out. Writes nothing.
- */
-export async function readWidgetVariants(): Promise<RecordRead<WidgetVariants>> {
-  const stored = await readStoredObject(STORAGE_KEYS.widgetVariants);
-  switch (stored.status) {
-    case 'failed':
-      return { status: 'failed', record: {} };
-    case 'absent':
-      return { status: 'absent', record: {} };
-    case 'found': {
-      const record: WidgetVariants = {};
-      let valid = true;
-      for (const [shortId, look] of Object.entries(stored.value)) {
-        if (isLookIndex(look)) record[shortId] = look;
-        else valid = false;
-      }
-      if (!valid) console.error('Stored widget looks have entries that are not look indexes', STORAGE_KEYS.widgetVariants);
-      return { status: valid ? 'stored' : 'invalid', record };
-    }
+function decodeWidgetVariants(value: unknown): Decoded<WidgetVariants> | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const record: WidgetVariants = {};
+  let valid = true;
+  for (const [shortId, look] of Object.entries(value)) {
+    if (isLookIndex(look)) record[shortId] = look;
+    else valid = false;
   }
+  return { record, valid };
+}
+
+/**
+ * Nothing stored, or a stored text that is not an object, reads as the empty object (absent: the
+ * next switch replaces it); an entry that is not a look index is left out.
+ */
+export const widgetVariantsCodec: RecordCodec<WidgetVariants> = {
+  key: STORAGE_KEYS.widgetVariants,
+  defaults: () => ({}),
+  decode: decodeWidgetVariants,
+  unreadable: 'absent',
+};
+
+/** Reads the stored looks (see the codec). Writes nothing. */
+export function readWidgetVariants(): Promise<RecordRead<WidgetVariants>> {
+  return readRecord(widgetVariantsCodec);
 }
 
 export type SwitchOptions = {

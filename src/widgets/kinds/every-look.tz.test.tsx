@@ -9,8 +9,8 @@ import type { WidgetKindId } from '../kind-ids';
 import { kindByName, widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles } from '../widget-settings';
 import { widgetTaskHandler } from '../widget-task-handler';
-import { colorsOf, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../widget-test-kit';
-import { switchOf, treeColor, WIDGET_WIDTH } from './kinds-test-kit';
+import { colorsOf, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
+import { switchOf, treeColor, WIDGET_WIDTH } from '../../../test/kinds-test-kit';
 
 const PROFILE = { name: 'Ada Lovelace', birthdate: '1990-07-03' };
 // Stored out of order: the widgets show them soonest first.

@@ -2,7 +2,8 @@
  * The saved dates as the calendar and general widgets show them, soonest first, and the sample
  * dates an in-app preview shows while fewer than two are saved.
  */
-import { sortCalendarEntries, type CalendarEntry, type UpcomingDate } from '@/state/calendar-entries';
+import type { CalendarEntry } from '@/state/calendar-entries';
+import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-order';
 
 import { firstCharacters, yearMark, type FrameFigures } from './frame';
 

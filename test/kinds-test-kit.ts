@@ -4,10 +4,10 @@
  */
 import { convertColor } from 'react-native-android-widget/src/widgets/utils/style.utils';
 
-import { hostColor } from '../colors';
-import type { WidgetRenderer, WidgetRendererProps } from '../renderer-props';
-import { settingsDefault, type WidgetSettings } from '../widget-settings';
-import { allNodes, clickableNodes, findNodes, toHostTree, type HostNode } from '../widget-test-kit';
+import { hostColor } from '@/widgets/colors';
+import type { WidgetRenderer, WidgetRendererProps } from '@/widgets/renderer-props';
+import { settingsDefault, type WidgetSettings } from '@/widgets/widget-settings';
+import { allNodes, clickableNodes, findNodes, toHostTree, type HostNode } from './widget-test-kit';
 
 export const WIDGET_WIDTH = 320;
 

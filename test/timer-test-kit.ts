@@ -1,7 +1,7 @@
 /** Test helpers for the timer screens. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { restoreClock, setClock } from '../../../test/clock';
+import { restoreClock, setClock } from './clock';
 
 /**
  * Which interval timers are live. Touchables run their own short timeouts, so a count of all
