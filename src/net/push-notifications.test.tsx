@@ -363,13 +363,18 @@ describe('notifications while the app is open', () => {
   });
 });
 
+let tapsMade = 0;
+
+/** A tap on a notification of its own (each with a new identifier). */
+function tapResponse(data: unknown): Notifications.NotificationResponse {
+  tapsMade += 1;
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { date: 1, request: { identifier: `n-${tapsMade}`, content: { data }, trigger: null } },
+  } as unknown as Notifications.NotificationResponse;
+}
+
 describe('a tap on a notification', () => {
-  function tapResponse(data: unknown): Notifications.NotificationResponse {
-    return {
-      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-      notification: { date: 1, request: { identifier: 'n-1', content: { data }, trigger: null } },
-    } as unknown as Notifications.NotificationResponse;
-  }
 
   async function tap(data: unknown) {
     await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
@@ -390,7 +395,7 @@ describe('a tap on a notification', () => {
     ['neither', { note: 'hi' }, []],
   ])('with %s', async (_label, data, routes) => {
     expect(await tap(data)).toEqual(routes);
-    expect(logLines).toContainEqual(['User interacted with notification:', 'n-1', 'expo.modules.notifications.actions.DEFAULT']);
+    expect(logLines).toContainEqual(['User interacted with notification:', `n-${tapsMade}`, 'expo.modules.notifications.actions.DEFAULT']);
   });
 
   test.each(['https://evil.example/x', '//evil', 'com.other://x'])('with a hostile screen %j: logged, not followed', async (screen) => {
@@ -402,6 +407,38 @@ describe('a tap on a notification', () => {
   test.each(['../x', 'a&b', 'a#b'])('with a hostile image name %j: the promotion opens without it', async (promoImg) => {
     expect(await tap({ advertise: 'true', promoImg })).toEqual(['/(other)/advertise?intent=advertise']);
     expect(logLines).toContainEqual(['Push tap ignored a field that is not safe to follow:', 'promoImg']);
+  });
+});
+
+describe('a tap that starts the app', () => {
+  test('is read once at mount, routed through the tap handler and cleared', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const starting = tapResponse({ screen: '/(drawer)/calendar' });
+    notifications.getLastNotificationResponse.mockReturnValue(starting);
+    await mountPushStore(() => expect(router.replace).toHaveBeenCalled());
+
+    expect(jest.mocked(router.replace).mock.calls).toEqual([['/(drawer)/calendar']]);
+    expect(notifications.getLastNotificationResponse).toHaveBeenCalledTimes(1);
+    expect(notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+
+  test('is never routed twice: the listener delivering it again, or a second store, routes nothing', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    const starting = tapResponse({ screen: '/(drawer)/settings' });
+    notifications.getLastNotificationResponse.mockReturnValueOnce(starting).mockReturnValueOnce(starting);
+    await mountPushStore(() => expect(router.replace).toHaveBeenCalled());
+    const listener = notifications.addNotificationResponseReceivedListener.mock.calls[0]![0];
+    act(() => listener(starting));
+    await mountPushStore(() => expect(push).toBeDefined());
+
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('without one, nothing is routed or cleared', async () => {
+    await AsyncStorage.setItem('expoPushToken', PUSH_TOKEN);
+    await mountPushStore(() => expect(notifications.getLastNotificationResponse).toHaveBeenCalled());
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(notifications.clearLastNotificationResponse).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { describeError } from '@/diagnostics/describe-error';
+
 import { planPushTap } from './push-data';
 import { useUserDevice } from './push-device';
 import {
@@ -29,8 +31,19 @@ export type PushNotificationsStore = {
   saveLocalExpoPushToken: (token: string) => Promise<boolean>;
 };
 
-/** Follows a tap on a notification: the promotion screen and/or a screen of the app. */
+/** The taps already followed, so one tap is never routed twice (by the start-up read and the listener). */
+const routedTaps = new Set<string>();
+
+function tapKey(response: Notifications.NotificationResponse): string {
+  const { notification, actionIdentifier } = response;
+  return `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+}
+
+/** Follows a tap on a notification: the promotion screen and/or a screen of the app. Once per tap. */
 export function handleNotificationTap(response: Notifications.NotificationResponse): void {
+  const key = tapKey(response);
+  if (routedTaps.has(key)) return;
+  routedTaps.add(key);
   const { request } = response.notification;
   console.log('User interacted with notification:', request.identifier, response.actionIdentifier);
   const plan = planPushTap(request.content.data);
@@ -38,10 +51,25 @@ export function handleNotificationTap(response: Notifications.NotificationRespon
   for (const route of plan.routes) router.replace(route);
 }
 
+/** Follows the tap that started the app, if any, then clears it so it is not followed again. */
+function followStartingTap(): void {
+  let response: Notifications.NotificationResponse | null;
+  try {
+    response = Notifications.getLastNotificationResponse();
+  } catch (error) {
+    console.error('Reading the tap that started the app failed', describeError(error));
+    return;
+  }
+  if (!response) return;
+  handleNotificationTap(response);
+  Notifications.clearLastNotificationResponse();
+}
+
 /**
- * The push store. Created once by the app context (and by diagnostics): it registers the device
- * for push in the background, keeps the foreground presentation rule, holds the last
- * notification received while the app is open and routes taps on notifications.
+ * The push store. Created once by the push provider (and by diagnostics): it registers the
+ * device for push in the background, keeps the foreground presentation rule, holds the last
+ * notification received while the app is open and routes taps on notifications, the one that
+ * started the app included.
  */
 export function usePushNotifications(): PushNotificationsStore {
   const [expoPushToken, setExpoPushToken] = useState<string | undefined>(undefined);
@@ -71,6 +99,7 @@ export function usePushNotifications(): PushNotificationsStore {
 
     const received = Notifications.addNotificationReceivedListener((incoming) => setNotification(incoming));
     const tapped = Notifications.addNotificationResponseReceivedListener(handleNotificationTap);
+    followStartingTap();
     return () => {
       live.current = false;
       received.remove();
