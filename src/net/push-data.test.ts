@@ -1,3 +1,7 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { APP_ROUTE_FILES } from './app-routes';
 import { isInternalRoutePath, planPushTap, readPushData } from './push-data';
 
 const PROMO = '/(other)/advertise?intent=advertise';
@@ -64,6 +68,40 @@ describe('where a tap on a push notification leads', () => {
 
   test('an image name without advertise opens nothing', () => {
     expect(planPushTap({ promoImg: 'a.png' })).toEqual({ routes: [], refused: [] });
+  });
+});
+
+describe('a screen must name a route of the app', () => {
+  test.each([
+    ['/(drawer)/calendar', '/(drawer)/calendar'],
+    ['/calendar', '/calendar'],
+    ['/(drawer)/(tabs)/tools', '/(drawer)/(tabs)/tools'],
+    ['/home/tab-2', '/home/tab-2'],
+    ['/', '/'],
+    ['/(other)/tool?selected=stopwatch-tool', '/(other)/tool?selected=stopwatch-tool'],
+    ['/(auth)/login?intent=forceLogout', '/(auth)/login'],
+    ['/(auth)/sign-up?email=someone@example.com#top', '/(auth)/sign-up'],
+  ])('%j is followed as %j', (screen, route) => {
+    expect(planPushTap({ screen })).toEqual({ routes: [route], refused: [] });
+  });
+
+  test.each(['/(drawer)/nowhere-such-route', '/(drawer)/calendar/extra', '/(other)/_layout', '/+not-found', '/(tabs)/explore/index/x'])(
+    '%j names no screen: refused',
+    (screen) => {
+      expect(planPushTap({ screen })).toEqual({ routes: [], refused: ['screen'] });
+    },
+  );
+
+  test('the list of screens is the route files on disk', () => {
+    const routes = path.resolve(__dirname, '../routes');
+    const onDisk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) return onDisk(full);
+        return [path.relative(routes, full).replace(/\.tsx?$/, '')];
+      });
+    const screens = onDisk(routes).filter((file) => !/(^|\/)(_layout|\+not-found)$/.test(file));
+    expect([...APP_ROUTE_FILES].sort()).toEqual(screens.sort());
   });
 });
 

@@ -1,5 +1,7 @@
 import { toPromoImageName } from '@/notifications/promo-image';
 
+import { routeFileOf } from './app-routes';
+
 /**
  * The data a push notification carries, read when the user taps it. It comes from outside the
  * app, so `readPushData` keeps only fields of the expected kinds and the tap routes only to the
@@ -63,7 +65,7 @@ export function promotionRoute(promoImg: unknown): string {
 
 /**
  * What a tap on a notification with this data does: with `advertise` set, the promotion screen
- * opens; then, with `screen` set to a route of the app, that route replaces it. A `screen` or a
+ * opens; then, with `screen` set to a route of the app (see `screenRoute`), that route replaces it. A `screen` or a
  * `promoImg` that is set but not safe is refused and left out.
  */
 export function planPushTap(value: unknown): PushTapPlan {
@@ -77,8 +79,23 @@ export function planPushTap(value: unknown): PushTapPlan {
   }
 
   if (isSet(record.screen)) {
-    if (isInternalRoutePath(record.screen)) plan.routes.push(record.screen);
-    else plan.refused.push('screen');
+    const route = screenRoute(record.screen);
+    if (route === undefined) plan.refused.push('screen');
+    else plan.routes.push(route);
   }
   return plan;
+}
+
+/**
+ * The route a push's `screen` opens: the path when it names a screen of the app (its group
+ * segments may be left out), with its query, except on the sign-in screens, whose query is
+ * dropped so a push can neither sign the user out nor fill the form. Nothing for anything else.
+ */
+export function screenRoute(screen: unknown): string | undefined {
+  if (!isInternalRoutePath(screen)) return undefined;
+  const queryAt = screen.search(/[?#]/);
+  const pathname = queryAt === -1 ? screen : screen.slice(0, queryAt);
+  const file = routeFileOf(pathname);
+  if (file === undefined) return undefined;
+  return file.startsWith('(auth)/') ? pathname : screen;
 }
