@@ -179,6 +179,16 @@ describe('refresh', () => {
     expect(JSON.parse(tokenCalls()[0]!.body).client_id).toBe(clientId);
   });
 
+  test('two parallel requests with an expiring token share one refresh; both carry the new token', async () => {
+    await storeSignedIn({ expiresAt: leftMs(MINUTE), authType: 'google' });
+    const [first, second] = await Promise.all([net.requireSession(), net.requireSession()]);
+    await Promise.all([first.get('/api/stats'), second.get('/api/stats')]);
+
+    expect(tokenCalls()).toHaveLength(1);
+    expect(statsCalls().map((call) => call.headers.authorization)).toEqual(['Bearer access-new', 'Bearer access-new']);
+    expect(await settledTokens()).toMatchObject({ access: 'access-new', refresh: 'refresh-new' });
+  });
+
   test('a reply without a refresh token keeps the stored one; one without a lifetime leaves the token expired', async () => {
     tokenAnswer = { status: 200, body: { access_token: 'access-new' } };
     await storeSignedIn({ expiresAt: leftMs(0) });

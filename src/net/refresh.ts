@@ -97,16 +97,10 @@ function writeRefreshedTokens(reply: TokenResponse, accessToken: string): Promis
   return write;
 }
 
-/**
- * A valid access token: the given one while at least 5 whole minutes remain, else a refreshed one
- * (whose tokens are written in the background), else nothing.
- */
-export async function checkAccessToken(
-  token: string | undefined,
-  options: RefreshOptions = {},
-): Promise<string | undefined> {
-  if (token && !isExpiredMinutes(await TokenExpireTime())) return token;
+/** The refresh under way, shared by every caller that needs a new token meanwhile. */
+let refreshInFlight: Promise<string | undefined> | undefined;
 
+async function refreshAccessToken(options: RefreshOptions): Promise<string | undefined> {
   await pendingTokenWrite;
   const refresh = await readStoredToken(STORAGE_KEYS.refreshToken);
   if (refresh.status !== 'found') return undefined;
@@ -117,4 +111,23 @@ export async function checkAccessToken(
 
   void writeRefreshedTokens(reply, accessToken);
   return accessToken;
+}
+
+/**
+ * A valid access token: the given one while at least 5 whole minutes remain, else a refreshed one
+ * (whose tokens are written in the background), else nothing. Callers that need a refresh while
+ * one is under way share it: the refresh token is sent once and every caller gets its answer.
+ */
+export async function checkAccessToken(
+  token: string | undefined,
+  options: RefreshOptions = {},
+): Promise<string | undefined> {
+  if (token && !isExpiredMinutes(await TokenExpireTime())) return token;
+
+  if (!refreshInFlight) {
+    refreshInFlight = refreshAccessToken(options).finally(() => {
+      refreshInFlight = undefined;
+    });
+  }
+  return refreshInFlight;
 }
