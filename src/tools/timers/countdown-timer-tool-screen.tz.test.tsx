@@ -4,7 +4,7 @@ import { Keyboard, View } from 'react-native';
 
 import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-sheet-context';
 
-import { local } from '../../../test/clock';
+import { local, moveClock } from '../../../test/clock';
 import { loadAppStyles } from '../../../test/styles';
 import { CountDownTimerToolScreen } from './countdown-timer-tool-screen';
 import { advance, runOnTimerClock } from '../../../test/timer-test-kit';
@@ -79,6 +79,17 @@ describe('countdown screen', () => {
     expect(figures()).toBe('1d 23h 59m 44s');
     advance(60_000);
     expect(figures()).toBe('1d 23h 58m 44s');
+  });
+
+  test('counts by the clock: ticks held back while the screen was off cost nothing', () => {
+    openCountdown();
+    pickDay('12');
+    advance(1000);
+    expect(figures()).toBe('1d 23h 59m 44s');
+    // The next tick comes 10 minutes after the last one.
+    moveClock(Date.now() + 599_000);
+    advance(1000);
+    expect(figures()).toBe('1d 23h 49m 44s');
   });
 
   test('a day in the past shows zeros after the first second and keeps refreshing', () => {

@@ -11,6 +11,7 @@ import {
   POMODORO_TICK_MS,
   pomodoroTick,
   resetPomodoro,
+  startPomodoro,
   type PomodoroState,
 } from './pomodoro';
 import { TimerButton } from './timer-button';
@@ -33,7 +34,7 @@ export function PomodoroTimerToolScreen() {
   useEffect(() => {
     if (!running) return;
     const timer = setInterval(() => {
-      const { state, alert } = pomodoroTick(current.current);
+      const { state, alert } = pomodoroTick(current.current, Date.now());
       current.current = state;
       setPomodoro(state);
       if (alert) Alert.alert(alert);
@@ -43,7 +44,7 @@ export function PomodoroTimerToolScreen() {
 
   const handleStart = () => {
     if (current.current.running) return;
-    commit({ ...current.current, running: true });
+    commit(startPomodoro(current.current, Date.now()));
   };
 
   const handleReset = () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { local } from '../../../test/clock';
+import { local, moveClock } from '../../../test/clock';
 import { loadAppStyles } from '../../../test/styles';
 import { PomodoroTimerToolScreen } from './pomodoro-timer-tool-screen';
 import { advance, pressText, runOnTimerClock } from '../../../test/timer-test-kit';
@@ -45,6 +45,29 @@ describe('pomodoro screen', () => {
     expect(screen.getByTestId('pomodoro-panel')).toHaveStyle({ borderColor: '#14b8a6' });
 
     // The timer goes on while the alert is up.
+    advance(1000);
+    expect(shown()).toBe('Break Time 04:59');
+  });
+
+  test('counts by the clock: 10 minutes between two ticks (screen off) leave 14:59, not 24:59', async () => {
+    render(<PomodoroTimerToolScreen />);
+    await press('Start');
+    advance(1000);
+    expect(shown()).toBe('Work Time 24:59');
+
+    // The phone held the timer back: the next tick comes 10 minutes after the last one.
+    moveClock(Date.now() + 599_000);
+    advance(1000);
+    expect(shown()).toBe('Work Time 14:59');
+  });
+
+  test('a phase that ended while the screen was off ends at the next tick', async () => {
+    render(<PomodoroTimerToolScreen />);
+    await press('Start');
+    moveClock(Date.now() + 1600_000);
+    advance(1000);
+    expect(Alert.alert).toHaveBeenCalledWith('Time for a break!');
+    expect(shown()).toBe('Break Time 05:00');
     advance(1000);
     expect(shown()).toBe('Break Time 04:59');
   });

@@ -8,9 +8,12 @@ export const POMODORO_TICK_MS = 1000;
 
 export type PomodoroState = {
   running: boolean;
+  /** What the display shows; while running, read from the clock at each tick. */
   secondsLeft: number;
   /** True in a work phase, false in a break. */
   isWorkTime: boolean;
+  /** While running: the instant (ms since the epoch) the current phase ends. */
+  endsAt?: number;
 };
 
 export const initialPomodoro: Readonly<PomodoroState> = Object.freeze({
@@ -42,20 +45,30 @@ export function formatPomodoro(seconds: number): string {
 /** What one tick makes of the timer, and the alert to raise when it ended a phase. */
 export type PomodoroTick = { state: PomodoroState; alert?: string };
 
+/** Starts (or resumes) the timer at `now`: the phase ends once its seconds left have passed. */
+export function startPomodoro(state: PomodoroState, now: number): PomodoroState {
+  return { ...state, running: true, endsAt: now + state.secondsLeft * 1000 };
+}
+
 /**
- * One second off the current phase; at the last second the phase ends instead, and the other
- * phase starts full, so 00:00 is never shown.
+ * Reads the timer at `now`. The time left is what remains until the phase's end by the clock, so
+ * ticks that the phone held back while the screen was off cost nothing. A phase whose end has
+ * come (or passed while away) ends at this tick instead, and the other phase starts full from
+ * now, so 00:00 is never shown.
  */
-export function pomodoroTick(state: PomodoroState): PomodoroTick {
-  if (state.secondsLeft > 1) return { state: { ...state, secondsLeft: state.secondsLeft - 1 } };
+export function pomodoroTick(state: PomodoroState, now: number): PomodoroTick {
+  const endsAt = state.endsAt ?? now + state.secondsLeft * 1000;
+  const secondsLeft = Math.round((endsAt - now) / 1000);
+  if (secondsLeft > 0) return { state: { ...state, secondsLeft, endsAt } };
   const nextIsWorkTime = !state.isWorkTime;
+  const nextLength = phaseLength(nextIsWorkTime);
   return {
-    state: { ...state, isWorkTime: nextIsWorkTime, secondsLeft: phaseLength(nextIsWorkTime) },
+    state: { ...state, isWorkTime: nextIsWorkTime, secondsLeft: nextLength, endsAt: now + nextLength * 1000 },
     alert: phaseEndAlert(state.isWorkTime),
   };
 }
 
 /** Reset stops the timer and refills the current phase; the phase stays. */
 export function resetPomodoro(state: PomodoroState): PomodoroState {
-  return { ...state, running: false, secondsLeft: phaseLength(state.isWorkTime) };
+  return { running: false, secondsLeft: phaseLength(state.isWorkTime), isWorkTime: state.isWorkTime };
 }

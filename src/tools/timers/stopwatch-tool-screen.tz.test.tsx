@@ -105,6 +105,7 @@ describe('stopwatch screen', () => {
     expect(lapLines()).toHaveLength(3);
   });
 
+  // A tick held back (screen off) reads the clock too, so the 100 hours come in one tick.
   test('after 100 hours the hours run on while minutes and seconds still wrap at 60', async () => {
     render(<StopwatchToolScreen />);
     await press('Start');
