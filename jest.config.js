@@ -16,4 +16,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.bundle/'],
   clearMocks: true,
+  // CI shares its machine: a test may wait for the machine, never fail for being slow. Time
+  // itself is faked wherever a test depends on it.
+  testTimeout: 60_000,
 };

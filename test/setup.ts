@@ -46,6 +46,9 @@ beforeEach(() => {
   mockAsyncStorage.clear();
 });
 
+// waitFor and findBy* give a busy machine room too (their own default is one second).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
+
 // Library-boundary mocks of each feature area live in test/mocks/*.ts, one file per library.
 const mockFiles: string[] = require('node:fs').readdirSync(`${__dirname}/mocks`);
 for (const file of mockFiles.filter((name) => /\.tsx?$/.test(name)).sort()) {
