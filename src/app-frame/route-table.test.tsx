@@ -33,11 +33,11 @@ function shownStackTitles(): string[] {
   ).map((node) => String(node.props.title));
 }
 
-/** Opens a path and waits for its screen: a placeholder, the not-found screen or one given. */
+/** Opens a path and waits for its screen: a placeholder, the not-found screen, a built screen or one given. */
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
   if (screenText) await screen.findByText(screenText);
-  else await screen.findByTestId(/placeholder-screen|not-found-screen|tool-list/);
+  else await screen.findByTestId(/placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth/);
   return result;
 }
 
@@ -79,12 +79,9 @@ describe('route table', () => {
     ['/(drawer)/widgets', '(drawer)/widgets'],
     ['/(drawer)/calendar', '(drawer)/calendar'],
     ['/(drawer)/settings', '(drawer)/settings'],
-    ['/(other)/background-fetch', '(other)/background-fetch'],
     ['/(other)/calendar-modal', '(other)/calendar-modal'],
-    ['/(other)/debug', '(other)/debug'],
     ['/(other)/edit-widget', '(other)/edit-widget'],
     ['/(other)/my-widgets', '(other)/my-widgets'],
-    ['/(other)/style-widget', '(other)/style-widget'],
   ])('%s opens its own screen', async (url, route) => {
     const result = await openPath(url);
     expect(result.getSegments().join('/')).toBe(route);

@@ -41,3 +41,21 @@ export async function saveAsyncItem(key: StorageKey, value: string): Promise<boo
     return false;
   }
 }
+
+/**
+ * The size of the key-value store in UTF-16 code units: every key's length plus its value's
+ * (0 for an absent value). Logs the number of keys, never a key's value. A store failure is
+ * logged and answers nothing.
+ */
+export async function getStorageSize(): Promise<number | undefined> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const entries = await AsyncStorage.multiGet(keys);
+    const total = entries.reduce((sum, [key, value]) => sum + key.length + (value?.length ?? 0), 0);
+    console.log('📦 - storage size counted over keys:', keys.length);
+    return total;
+  } catch (error) {
+    console.error('Storage size failed', describeError(error));
+    return undefined;
+  }
+}

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { BackgroundFetchRoute as default } from '@/diagnostics/background-fetch-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { DebugRoute as default } from '@/diagnostics/debug-screen';

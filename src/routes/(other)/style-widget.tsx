@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { StyleWidget as default } from '@/diagnostics/style-widget-screen';

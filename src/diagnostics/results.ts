@@ -1,0 +1,76 @@
+import { describeStoredTokens } from '@/net/tokens';
+import type { StorageKey } from '@/state/storage-keys';
+import { STORAGE_KEYS } from '@/state/storage-keys';
+import { isPlainObject, readStoredJson } from '@/state/stored-record';
+
+/**
+ * What the result box holds: nothing (the box is hidden) or a value, shown as JSON. Every result
+ * a button produces is built here, so none can carry a token or a session in the clear.
+ */
+export type DiagnosticsResult = { shown: false } | { shown: true; value: unknown };
+
+export const NO_RESULT: DiagnosticsResult = Object.freeze({ shown: false });
+
+export function resultOf(value: unknown): DiagnosticsResult {
+  return { shown: true, value };
+}
+
+/** The result box's text: the value as JSON, two spaces per level. */
+export function resultText(value: unknown): string {
+  return JSON.stringify(value, null, 2) ?? 'undefined';
+}
+
+/**
+ * A failure as the result box shows it. An Error's own JSON is "{}", which reads like an empty
+ * server reply, so its name and message are written out.
+ */
+export function describeFailure(failure: unknown): { name: string; message: string } {
+  if (failure instanceof Error) return { name: failure.name, message: failure.message };
+  return { name: 'Error', message: String(failure) };
+}
+
+/** A stored record as a get button shows it: "null" when nothing is stored, no result when unreadable. */
+export async function readStoredResult(key: StorageKey): Promise<DiagnosticsResult> {
+  console.log('🔎 - diagnostics reading', key);
+  const stored = await readStoredJson(key);
+  switch (stored.status) {
+    case 'absent':
+      return resultOf('null');
+    case 'unparsable':
+    case 'failed':
+      return NO_RESULT;
+    case 'value':
+      return resultOf(stored.value);
+  }
+}
+
+const PERSONAL_FIELDS = ['email', 'firstName', 'lastName'] as const;
+
+/** The stored session with its e-mail and names replaced by their lengths; other fields as stored. */
+export function withPersonalFieldsAsLengths(value: unknown): unknown {
+  if (!isPlainObject(value)) return value;
+  const shown: Record<string, unknown> = { ...value };
+  for (const field of PERSONAL_FIELDS) {
+    const text = shown[field];
+    if (typeof text === 'string') shown[field] = text.length;
+  }
+  return shown;
+}
+
+/** "Get user session": the stored session record, personal texts shown as lengths only. */
+export async function readSessionResult(): Promise<DiagnosticsResult> {
+  const read = await readStoredResult(STORAGE_KEYS.userSession);
+  return read.shown ? resultOf(withPersonalFieldsAsLengths(read.value)) : read;
+}
+
+/** "Get Access token": the stored token's length, or "null" when none can be read. */
+export async function readAccessTokenResult(): Promise<DiagnosticsResult> {
+  console.log('🔎 - diagnostics reading', STORAGE_KEYS.accessToken);
+  const { accessToken } = await describeStoredTokens();
+  return resultOf(accessToken.status === 'found' ? accessToken.length : 'null');
+}
+
+/** "Get Async storage size": the size line, in KB with two decimals. */
+export function storageSizeLine(totalCodeUnits: number): string {
+  return `Async storage size: ${(totalCodeUnits / 1024).toFixed(2)} KB`;
+}
