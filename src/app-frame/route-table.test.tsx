@@ -37,7 +37,7 @@ function shownStackTitles(): string[] {
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
   if (screenText) await screen.findByText(screenText);
-  else await screen.findByTestId(/placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth/);
+  else await screen.findAllByTestId(/placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth/);
   return result;
 }
 

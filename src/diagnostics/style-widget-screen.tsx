@@ -27,6 +27,10 @@ export const STYLE_PREVIEW_PROFILE: Readonly<UserProfile> = Object.freeze({ name
 /** The refusal of the widget preview: a message and the way back. */
 export function NoneAuth() {
   const router = useRouter();
+  const handleBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
   return (
     <View className="flex-1 items-center justify-center gap-4 bg-background p-6" testID="none-auth">
       <Image
@@ -40,7 +44,7 @@ export function NoneAuth() {
         </Text>
       <HapticTouchable
         hapticType="Light"
-        onPress={() => router.back()}
+        onPress={handleBack}
         accessibilityRole="button"
         className="w-full items-center rounded-md border border-QVKBorder p-3"
       >
