@@ -100,9 +100,11 @@ function DebugRefusal() {
   );
 }
 
-function IconButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+type IconButtonProps = { label: string; onPress: () => void; testID?: string; children: ReactNode };
+
+function IconButton({ label, onPress, testID, children }: IconButtonProps) {
   return (
-    <Button variant="outline" size="icon" accessibilityLabel={label} onPress={onPress}>
+    <Button variant="outline" size="icon" accessibilityLabel={label} onPress={onPress} testID={testID}>
       {children}
     </Button>
   );
@@ -122,7 +124,11 @@ function InfoPanel({ facts }: { facts: DiagnosticsFacts }) {
           ))}
         </View>
       ) : null}
-      <IconButton label={shown ? 'Hide information' : 'Show information'} onPress={() => setShown(!shown)}>
+      <IconButton
+        label={shown ? 'Hide information' : 'Show information'}
+        onPress={() => setShown(!shown)}
+        testID="info-toggle"
+      >
         {shown ? <X size={16} color="gray" /> : <Expand size={16} color="gray" />}
       </IconButton>
     </View>

@@ -48,7 +48,7 @@ export function NoneAuth() {
         accessibilityRole="button"
         className="w-full items-center rounded-md border border-QVKBorder p-3"
       >
-        <Text className="text-cyan-400">Back</Text>
+        <Text className="text-cyan-600 dark:text-cyan-400">Back</Text>
       </HapticTouchable>
     </View>
   );
