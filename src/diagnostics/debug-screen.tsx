@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import * as Updates from 'expo-updates';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { APP_ENV, WEB_ENV, getBaseURL, getWebSiteURL, readEnvSettings } from '@/net/env';
 import { describeError } from '@/net/http';
@@ -285,10 +285,24 @@ function DebugStaffView() {
     void read.then(setResult);
   };
 
-  const openTestSheet = (view: ReactNode) => {
-    setBtmsChildren(view);
+  // Presented through the sheet's own handle: the sheet state the context records stays as it is.
+  const openTestSheet = (size: ViewStyle) => {
+    setBtmsChildren(
+      <View style={size} className="items-center justify-center">
+        <Text>Hellos from debug!</Text>
+      </View>,
+    );
     bottomSheetRef.current?.present();
   };
+
+  const openTestOverlay = (text: string, transparent: boolean) =>
+    showOverlay({
+      mode: 'CHILDREN',
+      disableClose: true,
+      transparent,
+      animationType: 'fade',
+      children: <TestOverlay text={text} translucent={transparent} onClose={closeOverlay} />,
+    });
 
   const runQuietly = (label: string, task: () => Promise<unknown>) => {
     task().catch((error: unknown) => console.error(label, describeError(error)));
@@ -363,54 +377,10 @@ function DebugStaffView() {
           <TestButton filled onPress={() => runQuietly('Update check failed', () => Updates.checkForUpdateAsync())}>
             Check manually for updates
           </TestButton>
-          <TestButton
-            onPress={() =>
-              openTestSheet(
-                <View style={{ flex: 1 }} className="items-center justify-center">
-                  <Text>Hellos from debug!</Text>
-                </View>,
-              )
-            }
-          >
-            BottomSheet snap 2
-          </TestButton>
-          <TestButton
-            onPress={() =>
-              openTestSheet(
-                <View style={{ height: 80 }} className="items-center justify-center">
-                  <Text>Hellos from debug!</Text>
-                </View>,
-              )
-            }
-          >
-            BottomSheet test
-          </TestButton>
-          <TestButton
-            onPress={() =>
-              showOverlay({
-                mode: 'CHILDREN',
-                disableClose: true,
-                transparent: true,
-                animationType: 'fade',
-                children: <TestOverlay text="Pew pew" translucent onClose={closeOverlay} />,
-              })
-            }
-          >
-            Overlay test
-          </TestButton>
-          <TestButton
-            onPress={() =>
-              showOverlay({
-                mode: 'CHILDREN',
-                disableClose: true,
-                transparent: false,
-                animationType: 'fade',
-                children: <TestOverlay text="I removed all the logos from here" translucent={false} onClose={closeOverlay} />,
-              })
-            }
-          >
-            Logo Anims
-          </TestButton>
+          <TestButton onPress={() => openTestSheet({ flex: 1 })}>BottomSheet snap 2</TestButton>
+          <TestButton onPress={() => openTestSheet({ height: 80 })}>BottomSheet test</TestButton>
+          <TestButton onPress={() => openTestOverlay('Pew pew', true)}>Overlay test</TestButton>
+          <TestButton onPress={() => openTestOverlay('I removed all the logos from here', false)}>Logo Anims</TestButton>
           <TestButton onPress={() => router.navigate('/(drawer)/(tabs)/home/tab-2')}>nav nav</TestButton>
           {isUpdateAvailable ? (
             <TestButton filled onPress={() => runQuietly('Update download failed', () => Updates.fetchUpdateAsync())}>

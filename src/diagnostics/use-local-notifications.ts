@@ -8,12 +8,20 @@ import { NOTIFICATION_CHANNEL_ID } from '@/notifications/channel';
 /** How often the repeating test notification comes, in seconds. */
 export const TEST_INTERVAL_SECONDS = 10;
 
-const TEST_CONTENT = {
-  color: 'red',
-  sound: true,
-  vibrate: [5, 50, 100],
-  data: { hello: 'what is this though' },
-} as const;
+/** What every test notification carries besides its title. */
+function testContent() {
+  return { color: 'red', sound: true, vibrate: [5, 50, 100], data: { hello: 'what is this though' } };
+}
+
+/** Schedules one test notification and logs its id; a refusal is logged, not thrown. */
+async function scheduleTestNotification(request: Notifications.NotificationRequestInput): Promise<void> {
+  try {
+    const id = await Notifications.scheduleNotificationAsync(request);
+    console.log('Notification scheduled:', id);
+  } catch (error) {
+    console.error('Scheduling a notification failed', describeError(error));
+  }
+}
 
 export type LocalNotifications = {
   scheduleNotificationByDate: (date: Date, title: string, body?: string) => Promise<void>;
@@ -37,34 +45,26 @@ export function useLocalNotifications(): LocalNotifications {
       .catch((error: unknown) => console.error('Notification permission request failed', describeError(error)));
   }, []);
 
-  const scheduleNotificationByDate = useCallback(async (date: Date, title: string, body?: string) => {
-    try {
-      const id = await Notifications.scheduleNotificationAsync({
-        content: { title, ...(body === undefined ? {} : { body }), ...TEST_CONTENT, vibrate: [...TEST_CONTENT.vibrate] },
+  const scheduleNotificationByDate = useCallback(
+    (date: Date, title: string, body?: string) =>
+      scheduleTestNotification({
+        content: { title, ...(body === undefined ? {} : { body }), ...testContent() },
         trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: NOTIFICATION_CHANNEL_ID },
-      });
-      console.log('Notification scheduled:', id);
-    } catch (error) {
-      console.error('Scheduling a notification failed', describeError(error));
-    }
-  }, []);
+      }),
+    [],
+  );
 
-  const scheduleIntervalNotification = useCallback(async () => {
+  const scheduleIntervalNotification = useCallback(() => {
     console.log('doing interval');
-    try {
-      const id = await Notifications.scheduleNotificationAsync({
-        content: { title: format(Date.now(), 'dd-MM-yyyy HH:mm:ss'), ...TEST_CONTENT, vibrate: [...TEST_CONTENT.vibrate] },
-        trigger: {
-          type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
-          seconds: TEST_INTERVAL_SECONDS,
-          repeats: true,
-          channelId: NOTIFICATION_CHANNEL_ID,
-        },
-      });
-      console.log('Notification scheduled:', id);
-    } catch (error) {
-      console.error('Scheduling a notification failed', describeError(error));
-    }
+    return scheduleTestNotification({
+      content: { title: format(Date.now(), 'dd-MM-yyyy HH:mm:ss'), ...testContent() },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: TEST_INTERVAL_SECONDS,
+        repeats: true,
+        channelId: NOTIFICATION_CHANNEL_ID,
+      },
+    });
   }, []);
 
   const cancelAllNotifications = useCallback(async () => {
