@@ -18,6 +18,7 @@ import { AuthContext, AuthContextProvider } from '@/state/auth-context';
 import { CalendarContextProvider } from '@/state/calendar-context';
 import { PrefsContextProvider } from '@/state/preferences-context';
 import { ProfileContextProvider } from '@/state/profile-context';
+import { PushContextProvider } from '@/state/push-context';
 import { BottomSheetContextProvider } from '@/ui/bottom-sheet-context';
 import { LoadingOverlayModal } from '@/ui/loading-overlay-modal';
 import { OverlayContextProvider } from '@/ui/overlay-context';
@@ -47,13 +48,15 @@ function Providers({ auth, children }: { auth: AuthState | undefined; children: 
         <LoadingOverlayModal />
         <CalendarContextProvider>
           <BottomSheetContextProvider>
-            <AppContextProvider>
-              <Auth auth={auth}>
-                <PrefsContextProvider>
-                  <ProfileContextProvider>{children}</ProfileContextProvider>
-                </PrefsContextProvider>
-              </Auth>
-            </AppContextProvider>
+            <PushContextProvider>
+              <AppContextProvider>
+                <Auth auth={auth}>
+                  <PrefsContextProvider>
+                    <ProfileContextProvider>{children}</ProfileContextProvider>
+                  </PrefsContextProvider>
+                </Auth>
+              </AppContextProvider>
+            </PushContextProvider>
           </BottomSheetContextProvider>
         </CalendarContextProvider>
       </OverlayContextProvider>

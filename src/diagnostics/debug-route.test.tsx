@@ -8,9 +8,6 @@ jest.dontMock('react-native-reanimated');
 
 const ROUTES = path.resolve(__dirname, '../routes');
 
-// The first render loads every route module.
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -23,7 +20,7 @@ afterEach(() => {
 test('opened signed out from a link, the refusal switches debug mode off and lands on the first home tab', async () => {
   await AsyncStorage.setItem('debugMode', 'true');
   const result = renderRouter(ROUTES, { initialUrl: 'com.lumora.lumoraapp://(other)/debug' });
-  await screen.findByTestId('debug-refusal', {}, { timeout: 10_000 });
+  await screen.findByTestId('debug-refusal');
   expect(result.getSegments()).toEqual(['(other)', 'debug']);
 
   await act(async () => {

@@ -6,8 +6,8 @@ import * as Updates from 'expo-updates';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 
+import { describeError } from '@/diagnostics/describe-error';
 import { APP_ENV, WEB_ENV, getBaseURL, getWebSiteURL, readEnvSettings } from '@/net/env';
-import { describeError } from '@/net/http';
 import { readDeviceRecord, type DeviceRecord } from '@/net/push-device';
 import { usePushNotifications } from '@/net/push-notifications';
 import { SendExpoNotificationTokenToServer, type PushTokenUploadReply } from '@/net/push-server';
@@ -16,7 +16,7 @@ import { percentageNotifyNow } from '@/notifications/percentage-notify';
 import { useApp } from '@/state/app-context';
 import { useAuth } from '@/state/auth-context';
 import { useCalendar } from '@/state/calendar-context';
-import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-entries';
+import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-order';
 import { usePrefs } from '@/state/preferences-context';
 import { useUserProfile } from '@/state/profile-context';
 import { getStorageSize, saveAsyncItem } from '@/state/storage';

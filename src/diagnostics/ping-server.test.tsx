@@ -32,7 +32,6 @@ function routeRequest({ url }: RecordedRequest): Reply {
 installNodeFetch();
 
 // Loopback requests take real time: this file runs on real timers.
-jest.setTimeout(30_000);
 
 beforeAll(async () => {
   server = await startLoopbackServer(routeRequest);
@@ -86,7 +85,7 @@ async function pressText(text: string) {
 
 async function pingAndReadResult(): Promise<unknown> {
   await pressText('Ping Server');
-  const box = await screen.findByTestId('result-text', {}, { timeout: 10_000 });
+  const box = await screen.findByTestId('result-text');
   await waitFor(() => expect(screen.queryByText('Busy..')).toBeNull());
   return JSON.parse(String(box.props.children));
 }
@@ -144,7 +143,7 @@ describe('Ping Server', () => {
   test('the push upload test sends a test sentence, never a token, and shows the reply', async () => {
     await openStaffView();
     await pressText('Send Expo Push Notification to server');
-    await waitFor(() => expect(screen.getByTestId('result-text')).toBeOnTheScreen(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('result-text')).toBeOnTheScreen());
     // The fake server knows no such path: the upload counts as refused.
     expect(JSON.parse(String(screen.getByTestId('result-text').props.children))).toEqual({ ok: false });
     const upload = requests.find((request) => request.url === '/api/mobile/expo-push-notification')!;

@@ -1,7 +1,7 @@
 import { describeStoredTokens } from '@/net/tokens';
 import type { StorageKey } from '@/state/storage-keys';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { isPlainObject, readStoredJson } from '@/state/stored-record';
+import { isPlainObject, readRecord, type RecordCodec } from '@/state/stored-record';
 
 /**
  * What the result box holds: nothing (the box is hidden) or a value, shown as JSON. Every result
@@ -29,18 +29,23 @@ export function describeFailure(failure: unknown): { name: string; message: stri
   return { name: 'Error', message: String(failure) };
 }
 
+/** Any stored JSON record as it stands: the get buttons show records whole, without decoding them. */
+function storedValueCodec(key: StorageKey): RecordCodec<unknown> {
+  return { key, defaults: () => undefined, decode: (value) => ({ record: value, valid: true }) };
+}
+
 /** A stored record as a get button shows it: "null" when nothing is stored, no result when unreadable. */
 export async function readStoredResult(key: StorageKey): Promise<DiagnosticsResult> {
   console.log('🔎 - diagnostics reading', key);
-  const stored = await readStoredJson(key);
-  switch (stored.status) {
+  const read = await readRecord(storedValueCodec(key));
+  switch (read.status) {
+    case 'stored':
+      return resultOf(read.record);
     case 'absent':
       return resultOf('null');
-    case 'unparsable':
+    case 'invalid':
     case 'failed':
       return NO_RESULT;
-    case 'value':
-      return resultOf(stored.value);
   }
 }
 
