@@ -1,4 +1,4 @@
-import { capitalize, cn, formatPercentage } from './format';
+import { capitalize, cn, formatFixedPercentage, formatPercentage } from './format';
 
 describe('formatPercentage', () => {
   test.each([
@@ -26,6 +26,19 @@ describe('formatPercentage', () => {
 
   test('answers a number whose text has no trailing zeros', () => {
     expect(String(formatPercentage(12.5001, 2))).toBe('12.5');
+  });
+});
+
+describe('formatFixedPercentage', () => {
+  test.each([
+    [45.5, 3, '45.500'],
+    [12.3456, 2, '12.35'],
+    [1.005, 2, '1.01'],
+    [99.9999, 2, '100.00'],
+    [34.52381, 0, '35'],
+    [0, 2, '0.00'],
+  ])('%p with %p places reads %p', (value, places, text) => {
+    expect(formatFixedPercentage(value, places)).toBe(text);
   });
 });
 

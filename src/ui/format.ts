@@ -35,3 +35,12 @@ export function formatPercentage(value: number, decimals?: number): number {
   // Math.round(-0.4) is -0; the app shows 0.
   return rounded === 0 ? 0 : rounded;
 }
+
+/**
+ * `value` rounded as `formatPercentage` rounds it, written with exactly `decimals` places, so
+ * trailing zeros stay (45.5 with 3 places reads "45.500").
+ */
+export function formatFixedPercentage(value: number, decimals: number): string {
+  const places = Math.min(Math.max(Math.trunc(decimals), 0), MAX_DECIMALS);
+  return formatPercentage(value, places).toFixed(places);
+}

@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { formatPercentage, Text } from '@/ui';
+
+import { BarFill, BarTrack, fillPercent } from './bar-track';
+import type { GradientPair } from './colors';
+
+export type ProgressBarDefaultProps = {
+  textLeft: string;
+  textRight: string;
+  percentage: number;
+  /** Decimals of the shown share; 6 when not given. */
+  decimal?: number;
+  color: GradientPair;
+  isDark: boolean;
+};
+
+const TEXTS_FADE_MS = 500;
+
+/** A labelled bar: the fill at the share, and over it the left text, the share and the right text. */
+export function ProgressBarDefault({ textLeft, textRight, percentage, decimal, color, isDark }: ProgressBarDefaultProps) {
+  const shown = formatPercentage(percentage, decimal);
+  return (
+    <View style={{ width: '100%' }}>
+      <BarTrack isDark={isDark} testID="progress-bar-default">
+        <View testID="progress-bar-fill" style={{ width: `${fillPercent(shown)}%`, height: '100%' }}>
+          <BarFill colors={color} radius={4} />
+        </View>
+      </BarTrack>
+      <Animated.View
+        entering={FadeIn.duration(TEXTS_FADE_MS)}
+        pointerEvents="none"
+        style={{ position: 'absolute', inset: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 }}
+      >
+        <Text numberOfLines={1} className="flex-1 text-left text-sm font-semibold">
+          {textLeft}
+        </Text>
+        <Text numberOfLines={1} className="flex-1 text-center text-sm font-bold">
+          {`${shown} %`}
+        </Text>
+        <Text numberOfLines={1} className="flex-1 text-right text-sm font-semibold">
+          {textRight}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
