@@ -37,7 +37,7 @@ function shownStackTitles(): string[] {
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
   if (screenText) await screen.findByText(screenText);
-  else await screen.findAllByTestId(/placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth/);
+  else await screen.findAllByTestId(/placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz/);
   return result;
 }
 
@@ -75,7 +75,6 @@ describe('route table', () => {
     ['/(drawer)/(tabs)/home/tab-2', '(drawer)/(tabs)/home/tab-2'],
     ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
     ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
-    ['/(drawer)/(tabs)/explore', '(drawer)/(tabs)/explore'],
     ['/(drawer)/widgets', '(drawer)/widgets'],
     ['/(drawer)/calendar', '(drawer)/calendar'],
     ['/(drawer)/settings', '(drawer)/settings'],
@@ -90,8 +89,9 @@ describe('route table', () => {
 
   test.each([
     ['/(drawer)/(tabs)/tools', '(drawer)/(tabs)/tools', 'tool-list'],
+    ['/(drawer)/(tabs)/explore', '(drawer)/(tabs)/explore', 'vuvi-zazuz'],
     ['/(other)/tool?selected=stopwatch-tool', '(other)/tool', 'stopwatch-tool'],
-  ])('%s opens the tools screen', async (url, route, testId) => {
+  ])('%s opens its feature screen', async (url, route, testId) => {
     const result = renderRouter(ROUTES, { initialUrl: url });
     await screen.findByTestId(testId);
     expect(result.getSegments().join('/')).toBe(route);

@@ -1,1 +1,1 @@
-export { SingleScreenStack as default } from '@/app-frame/section-layouts';
+export { ExploreLayout as default } from '@/home/explore/explore-layout';
