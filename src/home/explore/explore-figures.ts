@@ -66,6 +66,16 @@ export function markerLeft(year: number, windowWidth: number): number {
   return timeBarX(clampTimeBarYear(year), windowWidth) - MARKER_OFFSET;
 }
 
+/**
+ * How far a label centred on `x` moves sideways to stay wholly inside the window (0 when it
+ * fits as it is).
+ */
+export function labelShift(x: number, labelWidth: number, windowWidth: number): number {
+  const centred = x - labelWidth / 2;
+  const inside = Math.min(Math.max(centred, 0), Math.max(windowWidth - labelWidth, 0));
+  return inside - centred;
+}
+
 /** The year of a date text: the number before its first "-"; nothing when there is none. */
 export function eventYearOf(date: string): number | undefined {
   const head = date.split('-')[0] ?? '';

@@ -6,6 +6,7 @@ import {
   FALLBACK_EVENT_DATE,
   footerText,
   formatEventDate,
+  labelShift,
   markerLeft,
   TIME_BAR_TICK_YEARS,
   timeBarX,
@@ -76,6 +77,16 @@ describe('time bar positions', () => {
     expect(eventYearOf(date)).toBe(year);
     expect(markerLeft(year, 300)).toBe(left);
     expect(eventMarkerLabel(year)).toBe(label);
+  });
+
+  test.each([
+    [150, 0],
+    [0, 20],
+    [5, 15],
+    [300, -20],
+    [290, -10],
+  ])('a 40-point label centred on %p moves by %p to stay inside 300 points', (x, shift) => {
+    expect(labelShift(x, 40, 300)).toBe(shift);
   });
 
   test.each(['', '-0044-03-15', 'c. 1500'])('%p has no event year', (date) => {

@@ -9,6 +9,7 @@ import {
   clampTimeBarYear,
   eventMarkerLabel,
   eventYearOf,
+  labelShift,
   markerLeft,
   MARKER_OFFSET,
   TIME_BAR_TICK_YEARS,
@@ -21,40 +22,55 @@ const TICK_TOP = 27;
 const MARK_LENGTH = 5;
 const MARKER_WIDTH = MARKER_OFFSET * 2;
 const CURRENT_YEAR_COLOR = '#ff5722';
+// Label boxes, wide enough for a four-digit year.
+const TICK_LABEL_LENGTH = 28;
+const TICK_LABEL_THICKNESS = 12;
+const CURRENT_LABEL_WIDTH = 34;
+const EVENT_LABEL_WIDTH = 40;
 
 function Tick({ year, windowWidth }: { year: number; windowWidth: number }) {
+  const x = timeBarX(year, windowWidth);
+  // Turned upright, the label is as wide as a line of text is high.
+  const shift = labelShift(x, TICK_LABEL_THICKNESS, windowWidth);
   return (
     <View
       testID={`time-bar-tick-${year}`}
       pointerEvents="none"
-      style={{ position: 'absolute', top: TICK_TOP, left: timeBarX(year, windowWidth) - MARKER_OFFSET, width: MARKER_WIDTH, alignItems: 'center' }}
+      style={{ position: 'absolute', top: TICK_TOP, left: x - MARKER_OFFSET, width: MARKER_WIDTH, alignItems: 'center' }}
     >
       <View style={{ width: 1, height: MARK_LENGTH, backgroundColor: '#999' }} />
-      <Text
-        numberOfLines={1}
-        style={{ marginTop: 10, fontSize: 10, lineHeight: 12, color: '#666', transform: [{ rotate: '90deg' }] }}
+      <View
+        style={{
+          width: TICK_LABEL_LENGTH,
+          marginTop: (TICK_LABEL_LENGTH - TICK_LABEL_THICKNESS) / 2 + 3,
+          transform: [{ translateX: shift }, { rotate: '90deg' }],
+        }}
       >
-        {year}
-      </Text>
+        <Text style={{ fontSize: 10, lineHeight: TICK_LABEL_THICKNESS, textAlign: 'center', color: '#666' }}>{year}</Text>
+      </View>
     </View>
   );
 }
 
-/** A year's label over a short upright line that stands on the timeline. */
-function Marker({ left, children, lineClassName, lineColor, testID }: {
-  left: number;
+/** A year's label over a short upright line that stands on the timeline at the year. */
+function Marker({ year, windowWidth, labelWidth, children, lineClassName, lineColor, testID }: {
+  year: number;
+  windowWidth: number;
+  labelWidth: number;
   children: ReactNode;
   lineClassName?: string;
   lineColor?: string;
   testID: string;
 }) {
+  const left = markerLeft(year, windowWidth);
+  const shift = labelShift(left + MARKER_OFFSET, labelWidth, windowWidth);
   return (
     <View
       testID={testID}
       pointerEvents="none"
       style={{ position: 'absolute', top: 0, height: TIMELINE_TOP, left, width: MARKER_WIDTH, alignItems: 'center', justifyContent: 'flex-end' }}
     >
-      {children}
+      <View style={{ width: labelWidth, alignItems: 'center', transform: [{ translateX: shift }] }}>{children}</View>
       <View className={lineClassName} style={{ width: 1, height: MARK_LENGTH, backgroundColor: lineColor }} />
     </View>
   );
@@ -79,7 +95,13 @@ export function TimeBar({ date }: { date: string }) {
       {TIME_BAR_TICK_YEARS.map((year) => (
         <Tick key={year} year={year} windowWidth={width} />
       ))}
-      <Marker testID="time-bar-current-year" left={markerLeft(currentYear, width)} lineColor={CURRENT_YEAR_COLOR}>
+      <Marker
+        testID="time-bar-current-year"
+        year={currentYear}
+        windowWidth={width}
+        labelWidth={CURRENT_LABEL_WIDTH}
+        lineColor={CURRENT_YEAR_COLOR}
+      >
         <Text numberOfLines={1} className="text-xs font-light">
           {currentYear}
         </Text>
@@ -92,7 +114,13 @@ export function TimeBar({ date }: { date: string }) {
           pointerEvents="none"
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: TIMELINE_TOP }}
         >
-          <Marker testID="time-bar-event" left={markerLeft(eventYear, width)} lineClassName="bg-foreground">
+          <Marker
+            testID="time-bar-event"
+            year={eventYear}
+            windowWidth={width}
+            labelWidth={EVENT_LABEL_WIDTH}
+            lineClassName="bg-foreground"
+          >
             <View
               className="rounded border border-QVKBorder px-1"
               style={{ backgroundColor: isDarkColorScheme ? '#0f172a' : '#f8fafc', marginBottom: 1 }}

@@ -130,7 +130,7 @@ export function VuviZazuz({ data, isLoading }: VuviZazuzProps) {
       {middle}
       {item && <Footer item={item} birthdate={userProfile?.birthdate} />}
       {item?.date !== undefined && (
-        <View className="mx-2 mb-3 overflow-hidden rounded-md border border-QVKBorder">
+        <View className="mb-2 overflow-hidden border-y border-QVKBorder">
           <TimeBar date={item.date} />
         </View>
       )}
