@@ -80,14 +80,25 @@ async function advance(ms: number) {
   });
 }
 
+let client: QueryClient;
+
 function renderPage() {
   // A query's own options win over the client's defaults, so the page's retry holds here too.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   return render(
     <QueryClientProvider client={client}>
       <screens.Index />
     </QueryClientProvider>,
   );
+}
+
+/** The failures the query has counted; the retry's timer is set as the first is counted. */
+const failuresCounted = () => client.getQueryState(['vuvi-zazuz'])?.fetchFailureCount;
+
+/** Once React's own pending work has run, no timer (the request's time limit, a retry) is left. */
+async function expectNoTimerLeft() {
+  await advance(1);
+  expect(jest.getTimerCount()).toBe(0);
 }
 
 async function press(label: string) {
@@ -150,8 +161,8 @@ describe('a slow or failing server', () => {
     await advance(7999);
     expect(screen.getByTestId('logo-loading-gif')).toBeOnTheScreen();
     await advance(1);
-    await until(() => expect(console.error).toHaveBeenCalledWith('API request failed', 'GET', '/api/vuvi-zazuz/2025-05-06', 'Request timed out'));
-    await until(() => expect(jest.getTimerCount()).toBe(1));
+    await until(() => expect(failuresCounted()).toBe(1));
+    expect(console.error).toHaveBeenCalledWith('API request failed', 'GET', '/api/vuvi-zazuz/2025-05-06', 'Request timed out');
     await advance(999);
     await realPause(50);
     expect(server.requests).toHaveLength(1);
@@ -169,7 +180,7 @@ describe('a slow or failing server', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.queryByText('Millennium')).toBeNull();
     expect(server.requests).toHaveLength(2);
-    expect(jest.getTimerCount()).toBe(0);
+    await expectNoTimerLeft();
 
     // The buttons stay and throw nothing without a pager.
     await press('Tomorrow');
@@ -184,14 +195,14 @@ describe('a slow or failing server', () => {
     await until(() => screen.getByText('Something went wrong'));
     expect(console.error).toHaveBeenCalledWith('Server responded but not OK', 500);
     expect(server.requests).toHaveLength(1);
-    expect(jest.getTimerCount()).toBe(0);
+    await expectNoTimerLeft();
   });
 
   test('a dropped connection is retried once, then shows the error text', async () => {
     route = () => 'drop';
     renderPage();
-    await until(() => expect(server.requests).toHaveLength(1));
-    await until(() => expect(jest.getTimerCount()).toBe(1));
+    await until(() => expect(failuresCounted()).toBe(1));
+    expect(server.requests).toHaveLength(1);
     await advance(1000);
     await until(() => screen.getByText('Something went wrong'));
     expect(server.requests).toHaveLength(2);
