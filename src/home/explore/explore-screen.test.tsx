@@ -58,14 +58,20 @@ beforeEach(() => {
 
 afterEach(restoreClock);
 
-/** Lets real time pass for the loopback server, running the timers that are due now, until `check` holds. */
-async function until(check: () => unknown, tries = 200): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
+const realNow = vm.runInThisContext('() => Date.now()') as () => number;
+
+/**
+ * Lets real time pass for the loopback server, running the timers that are due now, until
+ * `check` holds; a busy machine gets fifteen seconds.
+ */
+async function until(check: () => unknown, limitMs = 15_000): Promise<void> {
+  const started = realNow();
+  for (;;) {
     try {
       check();
       return;
     } catch (error) {
-      if (attempt >= tries) throw error;
+      if (realNow() - started > limitMs) throw error;
     }
     await act(async () => {
       await realPause(10);
