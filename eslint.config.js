@@ -14,6 +14,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Keeps the Android bundle small: whole-library imports would ship every icon and date
+    // function. Types may come from the package root; they leave nothing in the bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each date function from its own module: import { format } from 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'lucide-react-native',
+              message: "Draw line icons through '@/ui' (src/ui/line-icons.ts), which imports each one on its own.",
+              allowTypeImports: true,
+            },
+            { name: 'lodash', message: "Import each lodash function from its own module: 'lodash/isEqual'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon set from its own module: '@expo/vector-icons/MaterialIcons'.",
+              allowTypeImports: true,
+            },
+            { name: 'lucide-react-native/icons', message: "Draw line icons through '@/ui' (src/ui/line-icons.ts)." },
+          ],
+          patterns: [
+            {
+              group: ['lucide-react-native/icons/*'],
+              message: "Draw line icons through '@/ui'; add a new one to src/ui/line-icons.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one module that imports line icons, each from its own file.
+    files: ['src/ui/line-icons.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     // Tests and their setup load mocks lazily inside jest.mock factories.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'bench/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

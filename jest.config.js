@@ -13,6 +13,7 @@ module.exports = {
     '\\.css$': '<rootDir>/test/empty-module.js',
     // The package's React Native entry is untranspiled .mjs; jest takes its CommonJS build.
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.bundle/'],
   clearMocks: true,

@@ -1,15 +1,20 @@
 #!/usr/bin/env node
 // Builds the Android JS bundle (the build check available without an Android SDK) into a scratch
-// folder, then checks that every route file of src/routes made it into the bundle: an export
-// that loses the router root still succeeds, but ships no routes.
+// folder, then checks that every route file of src/routes made it into the bundle (an export
+// that loses the router root still succeeds, but ships no routes), prints the ten packages that
+// put the most source into it, and fails when the bundle is larger than its budget.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
+const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const routesDir = path.join(root, 'src', 'routes');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bundle-'));
+
+/** The most bytes the Android bundle may ship (about 1.5 times Expo's default app). */
+const BUDGET_BYTES = 5_750_000;
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 const started = Date.now();
@@ -49,13 +54,28 @@ if (bundles.length === 0 || maps.length === 0) {
 }
 
 const sources = new Set();
+/** Source bytes per package ("app" for the project's own files). */
+const sourceBytes = new Map();
 for (const map of maps) {
-  for (const source of JSON.parse(fs.readFileSync(map, 'utf8')).sources ?? []) {
+  const { sources: names = [], sourcesContent = [] } = JSON.parse(fs.readFileSync(map, 'utf8'));
+  names.forEach((source, index) => {
     // Metro names project files from the project root ("/src/..."), others by absolute path.
     const absolute = path.isAbsolute(source) && !source.startsWith(root) ? path.join(root, source) : path.resolve(root, source);
     sources.add(absolute);
-  }
+    const bytes = Buffer.byteLength(sourcesContent[index] ?? '', 'utf8');
+    const pkg = packageOf(absolute);
+    sourceBytes.set(pkg, (sourceBytes.get(pkg) ?? 0) + bytes);
+  });
 }
+
+function packageOf(file) {
+  const parts = path.relative(root, file).split(path.sep);
+  const at = parts.lastIndexOf('node_modules');
+  if (at === -1) return parts[0] === '..' ? '(outside the project)' : 'app';
+  const name = parts[at + 1] ?? '';
+  return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
+}
+
 const routeFiles = listFiles(routesDir).filter((file) => /\.[jt]sx?$/.test(file) && !/\.test\.[jt]sx?$/.test(file));
 const missing = routeFiles.filter((file) => !sources.has(file));
 if (missing.length > 0) {
@@ -65,8 +85,18 @@ if (missing.length > 0) {
 }
 
 const size = bundles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+const totalSource = [...sourceBytes.values()].reduce((sum, bytes) => sum + bytes, 0);
+console.log('bundle: the ten packages with the most source in the bundle');
+for (const [pkg, bytes] of [...sourceBytes].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+  const share = totalSource > 0 ? (100 * bytes) / totalSource : 0;
+  console.log(`  ${pkg.padEnd(40)} ${String(bytes).padStart(10)} bytes of source  ${share.toFixed(1).padStart(5)}%`);
+}
 console.log(
-  `bundle: ${routeFiles.length} route files bundled, ${(size / 1024 / 1024).toFixed(2)} MiB, ` +
-    `${((Date.now() - started) / 1000).toFixed(1)} s`,
+  `bundle: ${routeFiles.length} route files bundled, ${size.toLocaleString('en-US')} bytes ` +
+    `(budget ${BUDGET_BYTES.toLocaleString('en-US')}), ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
 fs.rmSync(outDir, { recursive: true, force: true });
+if (size > BUDGET_BYTES) {
+  console.error(`bundle: ${size.toLocaleString('en-US')} bytes is over the budget of ${BUDGET_BYTES.toLocaleString('en-US')}`);
+  process.exit(1);
+}

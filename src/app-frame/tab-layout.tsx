@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router/js-tabs';
-import { Calculator, Telescope } from 'lucide-react-native';
+import { Calculator, Telescope } from '@/ui/icons';
 import type { ColorValue } from 'react-native';
 
 import { useColorScheme } from '@/ui/color-scheme';

@@ -1,4 +1,4 @@
-import { Lightbulb } from 'lucide-react-native';
+import { Lightbulb } from '@/ui/icons';
 import { Text, View } from 'react-native';
 
 import { HapticTouchable } from '@/ui';

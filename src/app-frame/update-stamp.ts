@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** The pattern of the stored time of the last update check, local time, minutes. */
 export const UPDATE_STAMP_PATTERN = 'yyyy-MM-dd HH:mm';

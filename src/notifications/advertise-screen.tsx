@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { X } from 'lucide-react-native';
+import { X } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 

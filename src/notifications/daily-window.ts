@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const WINDOW_OPENS_SECOND = 11 * 3600;
 const WINDOW_CLOSES_SECOND = 23 * 3600;

@@ -1,4 +1,5 @@
-import { format, getDaysInYear } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDaysInYear } from 'date-fns/getDaysInYear';
 
 import type { UpcomingDate } from '@/state/calendar-order';
 import type { UserPreferences } from '@/state/preferences';

@@ -1,4 +1,5 @@
-import { addDays, isWeekend } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isWeekend } from 'date-fns/isWeekend';
 
 import { local, restoreClock, setClock } from '../../test/clock';
 import { calculateWorkFreeDaysLeft, FREE_TAIL_DAYS } from './work-free-days';

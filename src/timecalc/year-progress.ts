@@ -1,4 +1,8 @@
-import { eachDayOfInterval, endOfYear, format, startOfDay, startOfYear } from 'date-fns';
+import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
+import { endOfYear } from 'date-fns/endOfYear';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfYear } from 'date-fns/startOfYear';
 
 import { readInstant } from './read-date';
 

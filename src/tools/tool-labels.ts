@@ -9,7 +9,7 @@ import {
   PersonStanding,
   TimerReset,
   type LucideIcon,
-} from 'lucide-react-native';
+} from '@/ui/icons';
 
 import { capitalize } from '@/ui/format';
 

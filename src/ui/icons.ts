@@ -18,4 +18,5 @@ Object.values(lineIcons).forEach(iconWithClassName);
 
 export * from './line-icons';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';
-export { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';

@@ -1,4 +1,12 @@
-import { format, getDate, getHours, getMinutes, getSeconds, setDate, setHours, setMinutes, setSeconds } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDate } from 'date-fns/getDate';
+import { getHours } from 'date-fns/getHours';
+import { getMinutes } from 'date-fns/getMinutes';
+import { getSeconds } from 'date-fns/getSeconds';
+import { setDate } from 'date-fns/setDate';
+import { setHours } from 'date-fns/setHours';
+import { setMinutes } from 'date-fns/setMinutes';
+import { setSeconds } from 'date-fns/setSeconds';
 
 import { readWholeNumberText } from './number-text';
 

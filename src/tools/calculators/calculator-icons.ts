@@ -1,6 +1,2 @@
-import { ArrowDown } from 'lucide-react-native';
-
-import { iconWithClassName } from '@/ui';
-
-export const ArrowDownIcon = iconWithClassName(ArrowDown);
+export { ArrowDown as ArrowDownIcon } from '@/ui/icons';
 export { ArrowRight as ArrowRightIcon } from '@/ui';

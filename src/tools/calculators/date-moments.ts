@@ -1,4 +1,5 @@
-import { format, set } from 'date-fns';
+import { format } from 'date-fns/format';
+import { set } from 'date-fns/set';
 
 /** A date field's moment as its local calendar date, "yyyy-MM-dd". */
 export function formatFieldDate(moment: number): string {

@@ -1,4 +1,5 @@
-import { addDays, isWeekend } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isWeekend } from 'date-fns/isWeekend';
 
 import { readInstant } from '@/timecalc';
 

@@ -1,5 +1,5 @@
 /** The birthday figures the birthday and general widgets show. */
-import { getDaysInYear } from 'date-fns';
+import { getDaysInYear } from 'date-fns/getDaysInYear';
 
 import type { UserProfile } from '@/state/profile';
 import { calculateAgeTimeLeftAndPercentage, readInstant } from '@/timecalc';

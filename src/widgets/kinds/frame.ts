@@ -3,7 +3,12 @@
  * shares, the birthday and Halloween marks, the calendar figures of today, and the texts and
  * number forms the looks share.
  */
-import { getDate, getDayOfYear, getDaysInMonth, getDaysInYear, getISOWeek, getISOWeeksInYear } from 'date-fns';
+import { getDate } from 'date-fns/getDate';
+import { getDayOfYear } from 'date-fns/getDayOfYear';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { getDaysInYear } from 'date-fns/getDaysInYear';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { getISOWeeksInYear } from 'date-fns/getISOWeeksInYear';
 
 import { datePercentages, formatBirthdaySection, type Percentages } from '@/timecalc';
 import { formatPercentage } from '@/ui/format';

@@ -1,6 +1,10 @@
 /** @jsxImportSource react */
 /** The text widget: the year's progress and the days left, written out on one card. */
-import { addMonths, addYears, endOfMonth, format, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { getTimeUntilDate } from '@/timecalc';
 import { formatPercentage } from '@/ui/format';
