@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { describeError } from '@/diagnostics/describe-error';
 
@@ -53,6 +54,8 @@ export function handleNotificationTap(response: Notifications.NotificationRespon
 
 /** Follows the tap that started the app, if any, then clears it so it is not followed again. */
 function followStartingTap(): void {
+  // The web preview has no notification service, so no tap can have started it.
+  if (Platform.OS === 'web') return;
   let response: Notifications.NotificationResponse | null;
   try {
     response = Notifications.getLastNotificationResponse();
