@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { GradientPair } from './colors';
@@ -43,7 +43,7 @@ export function BarTrack({ isDark, children, testID }: BarTrackProps) {
 type BarFillProps = { colors: GradientPair; radius: number };
 
 /** The fill's paint, from the start colour at the left to the end colour at the right. */
-export function BarFill({ colors, radius }: BarFillProps) {
+export const BarFill = memo(function BarFill({ colors, radius }: BarFillProps) {
   return (
     <LinearGradient
       colors={colors}
@@ -52,4 +52,4 @@ export function BarFill({ colors, radius }: BarFillProps) {
       style={{ flex: 1, borderRadius: radius }}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -33,16 +34,19 @@ export function ProgressBarDefault({ textLeft, textRight, percentage, decimal, c
         pointerEvents="none"
         style={{ position: 'absolute', inset: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 }}
       >
-        <Text numberOfLines={1} className="flex-1 text-left text-sm font-semibold">
-          {textLeft}
-        </Text>
-        <Text numberOfLines={1} className="flex-1 text-center text-sm font-bold">
-          {`${shown} %`}
-        </Text>
-        <Text numberOfLines={1} className="flex-1 text-right text-sm font-semibold">
-          {textRight}
-        </Text>
+        <BarLabel text={textLeft} className="flex-1 text-left text-sm font-semibold" />
+        <BarLabel text={`${shown} %`} className="flex-1 text-center text-sm font-bold" />
+        <BarLabel text={textRight} className="flex-1 text-right text-sm font-semibold" />
       </Animated.View>
     </View>
   );
 }
+
+/** One of the bar's texts; the side texts stay the same for a day, so they rarely redraw. */
+const BarLabel = memo(function BarLabel({ text, className }: { text: string; className: string }) {
+  return (
+    <Text numberOfLines={1} className={className}>
+      {text}
+    </Text>
+  );
+});

@@ -35,14 +35,15 @@ const DecadeRing = memo(function DecadeRing({ index, fraction, isDark }: DecadeR
   );
 });
 
-function Figure({ value, unit }: { value: number; unit: string }) {
+/** One figure and its unit; only the figures that changed redraw at a tick. */
+const Figure = memo(function Figure({ value, unit }: { value: number; unit: string }) {
   return (
     <Text className="text-base font-semibold">
       {`${value} `}
       <Text className="text-sm font-normal text-muted-foreground">{unit}</Text>
     </Text>
   );
-}
+});
 
 /** Six rings, year innermost, and the six figures of the countdown to the decade's end. */
 export function DecadeView({ calcs }: DecadeViewProps) {
