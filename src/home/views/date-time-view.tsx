@@ -13,8 +13,8 @@ type LookProps = { now: Date };
 function MainLook({ now }: LookProps) {
   return (
     <View className="items-center">
-      <Text className="text-4xl font-bold leading-tight">{format(now, 'dd')}</Text>
-      <Text className="-mt-2 text-6xl font-bold leading-tight">{format(now, 'MMMM')}</Text>
+      <Text className="text-4xl font-bold leading-none">{format(now, 'dd')}</Text>
+      <Text className="-mt-1 text-6xl font-bold leading-none">{format(now, 'MMMM')}</Text>
       <Text className="-mt-3 text-8xl font-bold leading-none">{format(now, 'yyyy')}</Text>
     </View>
   );
