@@ -22,6 +22,7 @@ export {
 } from './button';
 export { LoadingIndicator, type LoadingIndicatorProps } from './loading-indicator';
 export { DatePicker, type DatePickerProps } from './date-picker';
+export { DialogButton, ModalDialog, type DialogButtonProps, type ModalDialogProps } from './dialog';
 export { ColorSelector, colorOptions, type ColorOption, type ColorSelectorProps } from './color-selector';
 export * from './icons';
 export {

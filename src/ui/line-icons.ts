@@ -12,6 +12,7 @@ export { default as Cake } from 'lucide-react-native/icons/cake';
 export { default as Calculator } from 'lucide-react-native/icons/calculator';
 export { default as Calendar } from 'lucide-react-native/icons/calendar';
 export { default as CalendarDays } from 'lucide-react-native/icons/calendar-days';
+export { default as Check } from 'lucide-react-native/icons/check';
 export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
 export { default as ChevronLeft } from 'lucide-react-native/icons/chevron-left';
 export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right';
