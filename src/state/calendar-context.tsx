@@ -35,8 +35,8 @@ export type CalendarContextValue = {
   saveCalendarMap: (entries: CalendarEntry[]) => Promise<boolean>;
   /** Appends an entry and stores the list; false when refused (see `addCalendarEntry`). */
   addToCalendarMap: (entry: CalendarEntry) => Promise<boolean>;
-  /** Empties the list. */
-  removeAllCalendarMap: () => Promise<void>;
+  /** Empties the list; answers whether the empty list was stored. */
+  removeAllCalendarMap: () => Promise<boolean>;
   /** Removes every entry of a date; answers before the write has finished. */
   removeSelectedDate: (date: string) => Promise<boolean>;
   zoomed: boolean;
@@ -186,9 +186,10 @@ export function useCalendarMap(): CalendarStore {
         if (!(await saveAsyncItem(STORAGE_KEYS.calendarMap, '[]'))) {
           hold(before);
           basisRef.current = beforeBasis;
-          return;
+          return false;
         }
         await haptic('Success');
+        return true;
       }),
     [runInTurn, hold, haptic],
   );
@@ -252,7 +253,7 @@ const defaultCalendarContext: CalendarContextValue = {
   getCalendarMap: async () => [],
   saveCalendarMap: async () => false,
   addToCalendarMap: async () => false,
-  removeAllCalendarMap: async () => {},
+  removeAllCalendarMap: async () => false,
   removeSelectedDate: async () => false,
   zoomed: false,
   setZoomed: () => {},
