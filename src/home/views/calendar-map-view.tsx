@@ -1,7 +1,95 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { isEntryColorCode } from '@/state/calendar-colors';
+import { useCalendar } from '@/state/calendar-context';
+import { usePrefs } from '@/state/preferences-context';
+import { Button, CalendarDays, getIconColor, useColorScheme, ZoomIn, ZoomOut } from '@/ui';
+
 import type { HandleOpenBottomSheet } from '../block-props';
+import { buildHeatMapCells, heatMapWindow, startOfLocalToday, type HeatMapCell } from './heat-map';
+import { HeatMapChart } from './heat-map-chart';
+import { UpComingCalendarDate } from './upcoming-calendar-date';
 
 export type CalendarMapViewProps = { handleOpenBottomSheet: HandleOpenBottomSheet };
 
-export function CalendarMapView(_props: CalendarMapViewProps) {
-  return null;
+const NORMAL_HEIGHT = 100;
+const ZOOMED_HEIGHT = 150;
+
+/** A key of the local day at this moment: the cells change only when the day does. */
+function localDayKey(): string {
+  const day = new Date();
+  return `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+}
+
+/**
+ * The saved dates on a heat map of the year (or, zoomed, of 150 days around today), with a zoom
+ * switch, a line about the first saved date and a button that lists every saved date.
+ */
+export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps) {
+  const { savedCalendarMap, upCommingDates, zoomed, handleUpdateZoomMode } = useCalendar();
+  const { userPreferences } = usePrefs();
+  const { isDarkColorScheme } = useColorScheme();
+  const { width: windowWidth } = useWindowDimensions();
+
+  const dayKey = localDayKey();
+  const { span, cells } = useMemo(() => {
+    const today = startOfLocalToday();
+    const shown = heatMapWindow(zoomed, today);
+    return { span: shown, cells: buildHeatMapCells(shown, savedCalendarMap, today) };
+    // The day key stands for today: the cells are built again when the day changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dayKey, zoomed, savedCalendarMap]);
+
+  // The squares keep one tap handler; it always reaches the latest sheet router.
+  const openSheet = useRef(handleOpenBottomSheet);
+  useLayoutEffect(() => {
+    openSheet.current = handleOpenBottomSheet;
+  });
+  const handlePressCell = useCallback((cell: HeatMapCell) => {
+    if (isEntryColorCode(cell.count)) openSheet.current('selected-calendar-date', cell.date);
+    else openSheet.current('add-to-calendar', cell.date);
+  }, []);
+
+  const iconColor = getIconColor(isDarkColorScheme);
+  const ZoomIcon = zoomed ? ZoomOut : ZoomIn;
+  return (
+    <View className="w-full items-center" testID="calendar-view">
+      <View className={zoomed ? undefined : 'mt-1'}>
+        <HeatMapChart
+          cells={cells}
+          span={span}
+          width={zoomed ? windowWidth : windowWidth + 20}
+          height={zoomed ? ZOOMED_HEIGHT : NORMAL_HEIGHT}
+          isDark={isDarkColorScheme}
+          onPressCell={handlePressCell}
+        />
+      </View>
+      <View className="w-full flex-row items-center justify-between px-2">
+        <Button
+          variant="ghost"
+          size="icon"
+          testID="heatmap-zoom"
+          accessibilityLabel={zoomed ? 'Show the whole year' : 'Zoom in'}
+          onPress={() => void handleUpdateZoomMode(!zoomed)}
+        >
+          <ZoomIcon size={20} color={iconColor} />
+        </Button>
+        {upCommingDates ? (
+          <UpComingCalendarDate upCommingDates={upCommingDates} userPreferences={userPreferences} />
+        ) : (
+          <View className="flex-1" />
+        )}
+        <Button
+          variant="ghost"
+          size="icon"
+          testID="heatmap-list"
+          accessibilityLabel="Saved dates"
+          onPress={() => handleOpenBottomSheet('calendar-date-viewer')}
+        >
+          <CalendarDays size={20} color={iconColor} />
+        </Button>
+      </View>
+    </View>
+  );
 }
