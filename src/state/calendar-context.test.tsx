@@ -273,13 +273,27 @@ describe('removing saved dates', () => {
     ['a full list', manyEntries(26)],
   ])('removing all from %s stores "[]" and gives "Success"', async (_, entries) => {
     const { result } = await loadedStore(entries);
+    let stored: boolean | undefined;
     await act(async () => {
-      await result.current.removeAllCalendarMap();
+      stored = await result.current.removeAllCalendarMap();
     });
+    expect(stored).toBe(true);
     expect(storage.setItem).toHaveBeenCalledWith(KEY, '[]');
     expect(await AsyncStorage.getItem(KEY)).toBe('[]');
     expect(result.current.savedCalendarMap).toEqual([]);
     expect(haptics()).toEqual([Success]);
+  });
+
+  test('removing all that cannot be stored answers false and keeps the entries, without "Success"', async () => {
+    const { result } = await loadedStore([entry('2025-03-01', 'A')]);
+    failWrites();
+    let stored: boolean | undefined;
+    await act(async () => {
+      stored = await result.current.removeAllCalendarMap();
+    });
+    expect(stored).toBe(false);
+    expect(result.current.savedCalendarMap).toHaveLength(1);
+    expect(haptics()).toEqual([]);
   });
 
   test('removing all when nothing is stored at all stores "[]" and gives "Success"', async () => {
