@@ -117,6 +117,10 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
         case 'added':
           await getCalendarMap();
           reloadCalendar();
+          // A host may show this same form again for its next request: it starts empty.
+          setComment('');
+          setColor(undefined);
+          setDate(startDate(selectedDate));
           return;
         case 'full':
           setBtmsChildren(<CalendarLimitNotice />);
