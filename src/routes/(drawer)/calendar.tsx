@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { CalendarsRoute as default } from '@/home/saved-dates/calendar-routes';

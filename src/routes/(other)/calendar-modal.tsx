@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { AddCalendarRoute as default } from '@/home/saved-dates/calendar-routes';
