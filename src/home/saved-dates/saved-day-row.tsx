@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { getDayColor } from '@/state/calendar-colors';
-import { capitalize, Check, Clock, MaterialCommunityIcons, MessageSquare, Text } from '@/ui';
+import { capitalize, Check, Clock, MessageSquare, Text } from '@/ui';
 
 import { formatRowShare, rowStatus, type DayRowRecord } from './viewer-rows';
 
@@ -9,6 +9,8 @@ const LIME = '#a3e635';
 const GREY = 'gray';
 
 /** The widths of the first three columns; the date column takes the rest. */
+const DOT = { width: 16, height: 16, borderRadius: 8 } as const;
+
 const COLUMN = { comment: { width: 110 }, days: { width: 55 }, share: { width: 80 } } as const;
 
 /** The column titles of the saved-dates table. */
@@ -95,7 +97,7 @@ export function SavedDayRow({ date: row, index, selectedRow, decimals, maybeColo
         <Text className="text-sm" numberOfLines={1}>
           {row.date}
         </Text>
-        <MaterialCommunityIcons name="circle" size={20} color={dotColor(row, maybeColor)} testID="row-dot" />
+        <View testID="row-dot" style={[DOT, { backgroundColor: dotColor(row, maybeColor) }]} />
       </View>
     </View>
   );
