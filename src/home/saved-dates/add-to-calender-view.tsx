@@ -3,7 +3,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { useCalendar } from '@/state/calendar-context';
 import { readDate } from '@/timecalc';
@@ -16,6 +16,7 @@ import {
   Lightbulb,
   Save,
   Text,
+  themeColors,
   triggerHaptic,
   useBottomSheetContext,
   useColorScheme,
@@ -35,6 +36,15 @@ export type AddToCalenderViewProps = {
 export const COMMENT_MAX_LENGTH = 13;
 
 const STORED_DATE_FORMAT = 'yyyy-MM-dd';
+// The sheet's own field takes styles only, not class names.
+const COMMENT_FIELD = {
+  height: 48,
+  borderWidth: 1,
+  borderRadius: 6,
+  paddingHorizontal: 12,
+  textAlign: 'center',
+  fontSize: 12,
+} as const;
 const SAVE_FAILED = 'The date could not be saved. Try again.';
 
 /** The form's date: the given day, or tomorrow when none (or no readable day) is given. */
@@ -46,10 +56,13 @@ function startDate(selectedDate: string | undefined): Date {
   return addDays(new Date(), 1);
 }
 
-/** A text field that moves with the bottom sheet's keyboard handling when drawn inside the sheet. */
+/**
+ * A text field that takes part in the bottom sheet's keyboard handling when drawn inside the
+ * sheet on the phone (the sheet's own field does not run in a browser).
+ */
 function CommentInput(props: ComponentProps<typeof TextInput>) {
   const inSheet = useBottomSheetInternal(true) !== null;
-  return inSheet ? <BottomSheetTextInput {...props} /> : <TextInput {...props} />;
+  return inSheet && Platform.OS !== 'web' ? <BottomSheetTextInput {...props} /> : <TextInput {...props} />;
 }
 
 /** Shown in the sheet in place of the form when the list is full. */
@@ -141,6 +154,7 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
   };
 
   const iconColor = getIconColor(isDarkColorScheme);
+  const theme = themeColors[isDarkColorScheme ? 'dark' : 'light'];
   return (
     <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
       <View className="gap-4 p-4" testID="add-to-calendar-form">
@@ -164,7 +178,7 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
               onChangeText={handleChangeComment}
               placeholder="Add a comment here for the date"
               placeholderTextColor="gray"
-              className="h-12 rounded-md border border-QVKBorder bg-background/40 px-3 text-center text-xs text-foreground"
+              style={[COMMENT_FIELD, { borderColor: theme.QVKBorder, color: theme.foreground }]}
             />
             <ColorSelectorCalendar setColor={setColor} selectedCode={color?.colorCode} />
             {error === undefined ? null : (

@@ -25,7 +25,12 @@ export function ColorSelectorCalendar({ setColor, selectedCode }: ColorSelectorC
   return (
     <View className="flex-row items-center gap-1">
       <ArrowLeft size={18} color="gray" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-1">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        className="flex-1"
+        contentContainerClassName="gap-2 px-1"
+      >
         {choices.map((choice) => (
           <HapticTouchable
             key={choice.colorCode}
