@@ -37,7 +37,10 @@ function shownStackTitles(): string[] {
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
   if (screenText) await screen.findByText(screenText);
-  else await screen.findAllByTestId(/placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz/);
+  else
+    await screen.findAllByTestId(
+      /placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route/,
+    );
   return result;
 }
 
@@ -76,15 +79,23 @@ describe('route table', () => {
     ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
     ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
     ['/(drawer)/widgets', '(drawer)/widgets'],
-    ['/(drawer)/calendar', '(drawer)/calendar'],
     ['/(drawer)/settings', '(drawer)/settings'],
-    ['/(other)/calendar-modal', '(other)/calendar-modal'],
     ['/(other)/edit-widget', '(other)/edit-widget'],
     ['/(other)/my-widgets', '(other)/my-widgets'],
   ])('%s opens its own screen', async (url, route) => {
     const result = await openPath(url);
     expect(result.getSegments().join('/')).toBe(route);
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent(route);
+  });
+
+  test.each([
+    ['/(drawer)/calendar', '(drawer)/calendar', 'calendar-route'],
+    ['/(other)/calendar-modal', '(other)/calendar-modal', 'calendar-modal-route'],
+  ])('%s opens the saved-dates page', async (url, route, testId) => {
+    const result = renderRouter(ROUTES, { initialUrl: url });
+    await screen.findByTestId(testId);
+    expect(result.getSegments().join('/')).toBe(route);
+    expect(screen.getByText('Add an entry into the calendar')).toBeOnTheScreen();
   });
 
   test.each([
@@ -105,7 +116,7 @@ describe('route table', () => {
 
   test('a deep link under the app scheme opens its route over the drawer, so back leads home', async () => {
     const result = renderRouter(ROUTES, { initialUrl: 'com.lumora.lumoraapp://(other)/calendar-modal' });
-    await screen.findAllByTestId('placeholder-screen');
+    await screen.findByTestId('calendar-modal-route');
     expect(result.getSegments()).toEqual(['(other)', 'calendar-modal']);
     expect(router.canGoBack()).toBe(true);
 
