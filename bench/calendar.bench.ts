@@ -1,7 +1,12 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Bench } from 'tinybench';
 
+import { CalendarMapView } from '@/home/views/calendar-map-view';
+import { CalendarContext, type CalendarContextValue } from '@/state/calendar-context';
 import { CALENDAR_ENTRY_LIMIT, type CalendarEntry } from '@/state/calendar-entries';
 import { sortCalendarEntries } from '@/state/calendar-order';
+import { PreferencesContext } from '@/state/preferences-context';
 
 // A full list around today: upcoming dates, dates passed within the last days and old ones, in
 // mixed order, as the widget task and the daily notification sort it on every run.
@@ -37,4 +42,51 @@ test('sortCalendarEntries of a full list', async () => {
       `(p99 ${(result.latency.p99 * 1000).toFixed(2)} µs, ${result.latency.samplesCount} samples; target under 50 µs)`,
   );
   expect(sortCalendarEntries(entries)).toHaveLength(entries.length);
+});
+
+// One tick of a "calendar-view" block with a full list: the view is drawn again with the same
+// inputs, as the block rebuilds it on every tick of the home tab.
+test('one tick of the calendar heat map with a full list', async () => {
+  const entries = fullList();
+  const calendar: CalendarContextValue = {
+    upCommingDates: entries[0],
+    savedCalendarMap: entries,
+    getCalendarMap: async () => entries,
+    saveCalendarMap: async () => true,
+    addToCalendarMap: async () => true,
+    removeAllCalendarMap: async () => true,
+    removeSelectedDate: async () => true,
+    zoomed: false,
+    setZoomed: () => {},
+    handleUpdateZoomMode: async () => {},
+    addCalendarEntry: async () => 'added',
+  };
+  const preferences = { userPreferences: { dateFormat: 'yyyy-MM-dd' as const, decimals: 5 }, resetUserPref: async () => true };
+  const handleOpenBottomSheet = () => {};
+  const block = () =>
+    createElement(
+      CalendarContext.Provider,
+      { value: calendar },
+      createElement(
+        PreferencesContext.Provider,
+        { value: preferences },
+        createElement(CalendarMapView, { handleOpenBottomSheet }),
+      ),
+    );
+
+  const view = render(block());
+  const bench = new Bench({ time: 3000, warmupTime: 500, timestampProvider: 'hrtimeNow' });
+  bench.add('calendar-view tick', () => {
+    act(() => view.rerender(block()));
+  });
+  await bench.run();
+
+  const result = bench.tasks[0]?.result;
+  if (result === undefined || !('latency' in result)) throw new Error('the benchmark did not complete');
+  console.log(
+    `calendar-view tick, ${entries.length} saved dates: median ${result.latency.p50.toFixed(3)} ms ` +
+      `(p99 ${result.latency.p99.toFixed(3)} ms, ${result.latency.samplesCount} ticks; target under 1.7 ms)`,
+  );
+  expect(view.getAllByTestId(/^heatmap-cell-/).length).toBeGreaterThan(300);
+  view.unmount();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { isEntryColorCode } from '@/state/calendar-colors';
@@ -21,6 +21,32 @@ function localDayKey(): string {
   const day = new Date();
   return `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
 }
+
+type IconButtonProps = { iconColor: string; onPress: () => void };
+
+// The buttons' icons are drawn once, not on every tick of the block.
+const ZoomButton = memo(function ZoomButton({ zoomed, iconColor, onPress }: IconButtonProps & { zoomed: boolean }) {
+  const ZoomIcon = zoomed ? ZoomOut : ZoomIn;
+  return (
+    <Button
+      variant="ghost"
+      size="icon"
+      testID="heatmap-zoom"
+      accessibilityLabel={zoomed ? 'Show the whole year' : 'Zoom in'}
+      onPress={onPress}
+    >
+      <ZoomIcon size={20} color={iconColor} />
+    </Button>
+  );
+});
+
+const ListButton = memo(function ListButton({ iconColor, onPress }: IconButtonProps) {
+  return (
+    <Button variant="ghost" size="icon" testID="heatmap-list" accessibilityLabel="Saved dates" onPress={onPress}>
+      <CalendarDays size={20} color={iconColor} />
+    </Button>
+  );
+});
 
 /**
  * The saved dates on a heat map of the year (or, zoomed, of 150 days around today), with a zoom
@@ -50,9 +76,10 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
     if (isEntryColorCode(cell.count)) openSheet.current('selected-calendar-date', cell.date);
     else openSheet.current('add-to-calendar', cell.date);
   }, []);
+  const handleOpenList = useCallback(() => openSheet.current('calendar-date-viewer'), []);
+  const handleZoom = useCallback(() => void handleUpdateZoomMode(!zoomed), [handleUpdateZoomMode, zoomed]);
 
   const iconColor = getIconColor(isDarkColorScheme);
-  const ZoomIcon = zoomed ? ZoomOut : ZoomIn;
   return (
     <View className="w-full items-center" testID="calendar-view">
       <View className={zoomed ? undefined : 'mt-1'}>
@@ -66,29 +93,13 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
         />
       </View>
       <View className="w-full flex-row items-center justify-between px-2">
-        <Button
-          variant="ghost"
-          size="icon"
-          testID="heatmap-zoom"
-          accessibilityLabel={zoomed ? 'Show the whole year' : 'Zoom in'}
-          onPress={() => void handleUpdateZoomMode(!zoomed)}
-        >
-          <ZoomIcon size={20} color={iconColor} />
-        </Button>
+        <ZoomButton zoomed={zoomed} iconColor={iconColor} onPress={handleZoom} />
         {upCommingDates ? (
           <UpComingCalendarDate upCommingDates={upCommingDates} userPreferences={userPreferences} />
         ) : (
           <View className="flex-1" />
         )}
-        <Button
-          variant="ghost"
-          size="icon"
-          testID="heatmap-list"
-          accessibilityLabel="Saved dates"
-          onPress={() => handleOpenBottomSheet('calendar-date-viewer')}
-        >
-          <CalendarDays size={20} color={iconColor} />
-        </Button>
+        <ListButton iconColor={iconColor} onPress={handleOpenList} />
       </View>
     </View>
   );

@@ -96,14 +96,14 @@ describe('the summary line', () => {
     await storeEntries([entry('2025-06-05', 'trip'), entry('2025-05-08', 'dentist')]);
     await renderMap();
     const line = screen.getByTestId('upcoming-calendar-date');
-    expect(line).toHaveTextContent(sharesHold ? '30Days until:Trip/80.91398%' : /^30Days until:Trip\/\d+\.\d{5}%$/);
+    expect(line).toHaveTextContent(sharesHold ? '30 Days until: Trip / 80.91398%' : /^30 Days until: Trip \/ \d+\.\d{5}%$/);
   });
 
   test('a past first entry reads 0 and "Day until:"', async () => {
     setClock(local(2025, 5, 6, 10));
     await storeEntries([entry('2025-03-01', 'exam'), entry('2025-06-05', 'trip')]);
     await renderMap();
-    expect(screen.getByTestId('upcoming-calendar-date')).toHaveTextContent('0Day until:Exam/100.00000%');
+    expect(screen.getByTestId('upcoming-calendar-date')).toHaveTextContent('0 Day until: Exam / 100.00000%');
   });
 
   test('no saved date, no line', async () => {

@@ -123,7 +123,14 @@ function TodaySquare({ cell, x, y, square, isDark, onPressCell }: TodaySquarePro
 }
 
 /** A calendar heat map: one square per day in week columns, coloured by each day's code. */
-export function HeatMapChart({ cells, span, width, height, isDark, onPressCell }: HeatMapChartProps) {
+export const HeatMapChart = memo(function HeatMapChart({
+  cells,
+  span,
+  width,
+  height,
+  isDark,
+  onPressCell,
+}: HeatMapChartProps) {
   const layout = useMemo(() => layoutHeatMap(span), [span]);
   const geometry = useMemo(() => geometryOf(layout, span, width, height), [layout, span, width, height]);
   const todayIndex = useMemo(() => cells.findIndex((cell) => cell.count === TODAY_CODE), [cells]);
@@ -145,4 +152,4 @@ export function HeatMapChart({ cells, span, width, height, isDark, onPressCell }
       )}
     </Svg>
   );
-}
+});

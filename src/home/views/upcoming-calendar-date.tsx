@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text as NativeText, View } from 'react-native';
 
 import type { CalendarEntry } from '@/state/calendar-entries';
 import type { UserPreferences } from '@/state/preferences';
@@ -11,21 +11,21 @@ export type UpComingCalendarDateProps = {
 };
 
 const DEFAULT_DECIMALS = 3;
+const BOLD = { fontWeight: '600' } as const;
 
 /** One line about a saved date: days until it, its comment and the elapsed share. */
 export function UpComingCalendarDate({ upCommingDates: entry, userPreferences }: UpComingCalendarDateProps) {
   const { daysLeft, percentage } = getTimeUntilDate(entry.date);
   const days = daysLeft ?? 0;
   const decimals = userPreferences?.decimals ?? DEFAULT_DECIMALS;
+  // One text: the line is drawn again on every tick of its block.
   return (
-    <View className="flex-1 flex-row items-center justify-center gap-1" testID="upcoming-calendar-date">
-      <Text className="text-xs font-semibold">{days}</Text>
-      <Text className="text-xs text-muted-foreground">{days <= 1 ? 'Day until:' : 'Days until:'}</Text>
-      <Text className="shrink text-xs" numberOfLines={1}>
-        {capitalize(entry.comment)}
+    <View className="flex-1 items-center justify-center px-1" testID="upcoming-calendar-date">
+      <Text className="text-xs" numberOfLines={1}>
+        <NativeText style={BOLD}>{days}</NativeText>
+        {` ${days <= 1 ? 'Day until:' : 'Days until:'} ${capitalize(entry.comment)} / `}
+        <NativeText style={BOLD}>{`${formatFixedPercentage(percentage ?? Number.NaN, decimals)}%`}</NativeText>
       </Text>
-      <Text className="text-xs text-muted-foreground">/</Text>
-      <Text className="text-xs">{`${formatFixedPercentage(percentage ?? Number.NaN, decimals)}%`}</Text>
     </View>
   );
 }
