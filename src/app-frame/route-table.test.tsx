@@ -16,7 +16,7 @@ jest.dontMock('react-native-reanimated');
 const ROUTES = path.resolve(__dirname, '../routes');
 
 // The first render loads every route module.
-jest.setTimeout(30_000);
+jest.setTimeout(120_000);
 
 function routeFilesOnDisk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

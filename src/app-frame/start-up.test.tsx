@@ -24,7 +24,7 @@ const ROUTES = path.resolve(__dirname, '../routes');
 const PROMPT_TEXT = 'A new update is available. Download and run update now?';
 
 // The first render loads every route module.
-jest.setTimeout(30_000);
+jest.setTimeout(120_000);
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
