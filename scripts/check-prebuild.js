@@ -96,6 +96,19 @@ check(
   'the Material Icons font is not declared for the widgets',
 );
 
+// The settings screen asks whether these networks' apps can open their links.
+const { SOCIAL_APP_SCHEMES } = require('../plugins/with-social-app-queries');
+const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+for (const scheme of SOCIAL_APP_SCHEMES) {
+  const intent = (queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).find((entry) =>
+    entry.includes(`android:scheme="${scheme}"`),
+  );
+  check(
+    intent !== undefined && intent.includes('android.intent.action.VIEW'),
+    `the manifest's queries do not declare a VIEW intent for the "${scheme}" scheme`,
+  );
+}
+
 cleanUp();
 if (failures.length > 0) {
   console.error('prebuild-check failed:');
@@ -104,5 +117,5 @@ if (failures.length > 0) {
 }
 console.log(
   `prebuild-check: ${widgets.length} widget receivers, their provider files and previews, ` +
-    `and ${fonts.length} font(s) in the generated Android project, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `${fonts.length} font(s) and ${SOCIAL_APP_SCHEMES.length} app-link queries in the generated Android project, ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );

@@ -79,7 +79,6 @@ describe('route table', () => {
     ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
     ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
     ['/(drawer)/widgets', '(drawer)/widgets'],
-    ['/(drawer)/settings', '(drawer)/settings'],
     ['/(other)/edit-widget', '(other)/edit-widget'],
     ['/(other)/my-widgets', '(other)/my-widgets'],
   ])('%s opens its own screen', async (url, route) => {
@@ -161,11 +160,11 @@ describe('drawer frame', () => {
   });
 
   test.each([
-    ['/widgets', 'Widgets'],
-    ['/calendar', 'Calendar'],
-    ['/settings', 'Settings'],
-  ])('%s has the plain header title %p', async (url, title) => {
-    await openPath(url);
+    ['/widgets', 'Widgets', undefined],
+    ['/calendar', 'Calendar', undefined],
+    ['/settings', 'Settings', 'User Profile'],
+  ])('%s has the plain header title %p', async (url, title, screenText) => {
+    await openPath(url, screenText);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('header-logo')).toBeNull();
     expect(screen.queryByTestId('home-header-right')).toBeNull();

@@ -47,6 +47,7 @@ export { default as Ticket } from 'lucide-react-native/icons/ticket';
 export { default as TimerReset } from 'lucide-react-native/icons/timer-reset';
 export { default as Trash } from 'lucide-react-native/icons/trash';
 export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
+export { default as User } from 'lucide-react-native/icons/user';
 export { default as X } from 'lucide-react-native/icons/x';
 export { default as ZoomIn } from 'lucide-react-native/icons/zoom-in';
 export { default as ZoomOut } from 'lucide-react-native/icons/zoom-out';

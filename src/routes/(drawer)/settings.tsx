@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { SettingsRoute as default } from '@/settings/settings-view';
