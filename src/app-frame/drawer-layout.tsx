@@ -3,7 +3,8 @@ import { useSegments } from 'expo-router';
 
 import { useColorScheme } from '@/ui/color-scheme';
 
-import { DrawerMenuSlot, HomeHeaderRightSlot } from './frame-slots';
+import { DrawerContents } from './drawer-contents';
+import { HomeHeaderRightSlot } from './frame-slots';
 import { HeaderLogo } from './header-logo';
 
 /** The drawer's screens that the menu can select: the second segment of the current route. */
@@ -31,7 +32,7 @@ export function DrawerLayout() {
 
   return (
     <Drawer
-      drawerContent={(props) => <DrawerMenuSlot navigation={props.navigation} selectedRoute={selectedRoute} />}
+      drawerContent={(props) => <DrawerContents navigation={props.navigation} selectedRoute={selectedRoute} />}
       screenOptions={{
         headerShown: true,
         headerTitleAlign: 'center',
