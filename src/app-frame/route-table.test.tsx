@@ -33,6 +33,13 @@ function shownStackTitles(): string[] {
   ).map((node) => String(node.props.title));
 }
 
+/** The elements showing a text, leaving out the drawer's menu (drawn beside every drawer screen). */
+function textsOutsideDrawer(text: string) {
+  const inDrawer = (node: { props: { testID?: string }; parent: unknown } | null): boolean =>
+    node !== null && (node.props.testID === 'drawer-menu' || inDrawer(node.parent as typeof node));
+  return screen.queryAllByText(text).filter((element) => !inDrawer(element));
+}
+
 /** Opens a path and waits for its screen: a placeholder, the not-found screen, a built screen or one given. */
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
@@ -165,7 +172,7 @@ describe('drawer frame', () => {
     ['/settings', 'Settings', 'User Profile'],
   ])('%s has the plain header title %p', async (url, title, screenText) => {
     await openPath(url, screenText);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(textsOutsideDrawer(title)).toHaveLength(1);
     expect(screen.queryByTestId('header-logo')).toBeNull();
     expect(screen.queryByTestId('home-header-right')).toBeNull();
   });
@@ -175,9 +182,9 @@ describe('drawer frame', () => {
     expect(screen.getAllByTestId('tab-icon-home', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tab-icon-explore', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tab-icon-tools', { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(screen.queryByText('Explore')).toBeNull();
-    expect(screen.queryByText('Tools')).toBeNull();
+    expect(textsOutsideDrawer('Home')).toEqual([]);
+    expect(textsOutsideDrawer('Explore')).toEqual([]);
+    expect(textsOutsideDrawer('Tools')).toEqual([]);
 
     fireEvent.press(screen.getAllByTestId('tab-icon-tools', { includeHiddenElements: true })[0]!);
     await act(async () => {});
