@@ -48,7 +48,7 @@ export function SelectContent({
   portalHost,
   ...props
 }: ComponentProps<typeof SelectPrimitive.Content> & { portalHost?: string }) {
-  const { open } = SelectPrimitive.useRootContext();
+  const { open, triggerPosition } = SelectPrimitive.useRootContext();
   return (
     <SelectPrimitive.Portal hostName={portalHost}>
       <SelectPrimitive.Overlay style={StyleSheet.absoluteFill}>
@@ -61,6 +61,8 @@ export function SelectContent({
               className,
             )}
             {...props}
+            // As wide as the trigger it opens from.
+            style={StyleSheet.flatten([{ minWidth: triggerPosition?.width }, props.style])}
           >
             <SelectPrimitive.Viewport>{children}</SelectPrimitive.Viewport>
           </SelectPrimitive.Content>
