@@ -1,5 +1,16 @@
 import type { Notification } from 'expo-notifications';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 import { useOverlay } from '@/ui/overlay-context';
 
@@ -47,7 +58,8 @@ export type AppContextValue = {
   saveTab: () => void;
   /** Screens keyed on it are rebuilt from scratch when it changes. */
   reload: number;
-  setReload: (reload: number) => void;
+  /** React's setter: sheet content that keeps an old closure bumps it with a functional update. */
+  setReload: Dispatch<SetStateAction<number>>;
   /** From the push provider around the app context; unset outside one. */
   expoPushToken: string | undefined;
   notification: Notification | undefined;

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { LumoraLayout as default } from '@/home/lumora-layout';
