@@ -40,13 +40,13 @@ function textsOutsideDrawer(text: string) {
   return screen.queryAllByText(text).filter((element) => !inDrawer(element));
 }
 
-/** Opens a path and waits for its screen: a placeholder, the not-found screen, a built screen or one given. */
+/** Opens a path and waits for its screen: a placeholder, a home tab page, the not-found screen, a built screen or one given. */
 async function openPath(url: string, screenText?: string) {
   const result = renderRouter(ROUTES, { initialUrl: url });
   if (screenText) await screen.findByText(screenText);
   else
     await screen.findAllByTestId(
-      /placeholder-screen|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route/,
+      /placeholder-screen|tab-page-body|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route/,
     );
   return result;
 }
@@ -73,18 +73,13 @@ describe('route table', () => {
     const result = await openPath('/');
     expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-0']);
     expect(result.getPathname()).toBe('/home/tab-0');
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('(drawer)/(tabs)/home/tab-0');
+    expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Startup - redirecting');
   });
 
   test.each([
     ['/(auth)/login', '(auth)/login'],
     ['/(auth)/sign-up', '(auth)/sign-up'],
-    ['/(drawer)/(tabs)/home/tab-0', '(drawer)/(tabs)/home/tab-0'],
-    ['/(drawer)/(tabs)/home/tab-1', '(drawer)/(tabs)/home/tab-1'],
-    ['/(drawer)/(tabs)/home/tab-2', '(drawer)/(tabs)/home/tab-2'],
-    ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
-    ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
     ['/(drawer)/widgets', '(drawer)/widgets'],
     ['/(other)/edit-widget', '(other)/edit-widget'],
     ['/(other)/my-widgets', '(other)/my-widgets'],
@@ -102,6 +97,19 @@ describe('route table', () => {
     await screen.findByTestId(testId);
     expect(result.getSegments().join('/')).toBe(route);
     expect(screen.getByText('Add an entry into the calendar')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['/(drawer)/(tabs)/home/tab-0', '(drawer)/(tabs)/home/tab-0'],
+    ['/(drawer)/(tabs)/home/tab-1', '(drawer)/(tabs)/home/tab-1'],
+    ['/(drawer)/(tabs)/home/tab-2', '(drawer)/(tabs)/home/tab-2'],
+    ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
+    ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
+  ])('%s draws the home tab page', async (url, route) => {
+    const result = await openPath(url);
+    expect(result.getSegments().join('/')).toBe(route);
+    expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
   });
 
   test.each([
@@ -137,7 +145,7 @@ describe('route table', () => {
     expect(screen.getByText("This screen doesn't exist.")).toBeVisible();
     expect(result.getSegments()).toEqual(['+not-found']);
     fireEvent.press(screen.getByText('Go to home screen!'));
-    await screen.findByTestId('placeholder-screen');
+    await screen.findByTestId('tab-page-body');
     expect(result.getPathname()).toBe('/home/tab-0');
   });
 });

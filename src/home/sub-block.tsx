@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -14,6 +14,11 @@ import { Text } from '@/ui/text';
 import type { SubBlockProps } from './block-props';
 import { pageIndexAt, pageOrderFor } from './page-order';
 import { useSubBlockComponents } from './sub-block-components';
+
+// An empty page keeps its element between ticks, so a tick redraws only the selected page.
+const PagerPage = memo(function PagerPage({ width, children }: { width: number; children: ReactNode }) {
+  return <View style={{ width, height: '100%' }}>{children}</View>;
+});
 
 /**
  * One block of a tab page: a horizontal pager over every view a block can show. It opens on the
@@ -82,9 +87,9 @@ export function SubBlock({ startView, setSelected, ...props }: SubBlockProps) {
           contentContainerStyle={{ height: '100%' }}
         >
           {pages.map((key) => (
-            <View key={key} style={{ width: pageWidth, height: '100%' }}>
+            <PagerPage key={key} width={pageWidth}>
               {components[key]}
-            </View>
+            </PagerPage>
           ))}
         </ScrollView>
         {isEditMode ? (
