@@ -5,7 +5,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useApp } from '@/state/app-context';
 import { useProfile } from '@/state/profile-context';
-import { TAB_IDS, saveTabViews, type TabView } from '@/state/tab-views';
+import { STORAGE_KEYS } from '@/state/storage-keys';
+import { readTabViews, saveTabViews, TAB_IDS, type TabView } from '@/state/tab-views';
 import type { Percentages } from '@/timecalc';
 import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { useColorScheme } from '@/ui/color-scheme';
@@ -36,6 +37,19 @@ export function withoutTab(views: readonly TabView[], tab: string): TabView[] {
   return views
     .filter((view) => view.tab !== tab)
     .map((view, index) => ({ ...view, tab: TAB_IDS[index] ?? view.tab }));
+}
+
+/**
+ * Stores the shortened list, unless the stored one cannot be read: then nothing is written over
+ * it. Answers whether the list was stored.
+ */
+async function storeRemainingTabs(views: readonly TabView[]): Promise<boolean> {
+  const stored = await readTabViews();
+  if (stored.status === 'failed') {
+    console.error('Not stored: the stored record could not be read', STORAGE_KEYS.savedTabViews);
+    return false;
+  }
+  return saveTabViews(views);
 }
 
 /** Names a tab in place: the held list holds this same view, so its title changes at once. */
@@ -143,7 +157,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     setEditScreen(false);
     // Every block starts again on the view of the tab that now bears this id.
     setReload((count) => count + 1);
-    if (remaining.length > 0) await saveTabViews(remaining);
+    if (remaining.length > 0) await storeRemainingTabs(remaining);
     if (!mounted.current) {
       closeOverlay();
       return;
@@ -184,7 +198,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
           ) : null}
           {tabActive
             ? BLOCKS.map((block) => (
-                <View key={block} style={editScreen ? { flex: 1 } : { height: RESTING_BLOCK_HEIGHT }}>
+                <View key={block} style={editScreen ? { flex: 1, marginVertical: 2 } : { height: RESTING_BLOCK_HEIGHT }}>
                   <SubBlock
                     block={block}
                     startView={startViews[block]}

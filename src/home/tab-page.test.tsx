@@ -148,6 +148,31 @@ describe('edit bar', () => {
     expect(await storedTabViews()).toEqual([tabView('tab-0'), { ...views[2], tab: 'tab-1' }]);
   });
 
+  test('a delete writes nothing over a stored list that cannot be read, and the overlay still closes', async () => {
+    await renderTabPage({ tab: 'tab-1', views: [tabView('tab-0'), tabView('tab-1'), tabView('tab-2')] });
+    await tick(3);
+    await enterEditMode();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readStore = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async () => {
+      throw new Error('io');
+    });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    fireEvent.press(screen.getByTestId('tab-delete'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(DeleteTabDialog).props.deleteTabName();
+    });
+    expect(setItem).not.toHaveBeenCalled();
+    expect(probe.app.savedTabViews.map((view) => view.tab)).toEqual(['tab-0', 'tab-1']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(probe.overlay.open).toBe(false);
+    getItem.mockImplementation(readStore);
+    expect(await storedTabViews()).toHaveLength(3);
+  });
+
   test('the delete button shows only while more than one tab exists', async () => {
     await renderTabPage({ views: [tabView('tab-0')] });
     await enterEditMode();
