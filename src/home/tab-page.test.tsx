@@ -12,8 +12,6 @@ import { probe, renderTabPage, tabView, tick } from './tab-page-test-kit';
 import { CalendarMapView } from './views/calendar-map-view';
 import { WeekCountDownView } from './views/count-down-views';
 
-// The first render loads the router and every provider.
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   setClock(local(2025, 5, 6, 10, 0, 0));

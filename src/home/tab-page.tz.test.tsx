@@ -11,8 +11,6 @@ import { DayCounter } from './views/day-counter';
 import { DecadeView } from './views/decade-view';
 import { UserInfo } from './views/user-info';
 
-// The first render loads the router and every provider.
-jest.setTimeout(30_000);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
