@@ -59,7 +59,7 @@ function startApp() {
 }
 
 async function waitForFirstHomeTab() {
-  await screen.findByTestId('placeholder-screen');
+  await screen.findByTestId('tab-page-body');
 }
 
 async function settle() {
@@ -169,7 +169,7 @@ describe('splash screen and start flags', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load.mock.calls[0]?.[0]).toHaveLength(2);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    expect(screen.queryByTestId('tab-page-body')).toBeNull();
 
     await act(async () => loading.resolve([]));
     await waitForFirstHomeTab();
@@ -197,7 +197,7 @@ describe('splash screen and start flags', () => {
       await settle();
 
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-      expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+      expect(screen.queryByTestId('tab-page-body')).toBeNull();
 
       await act(async () => themeRead.resolve('dark'));
       await waitForFirstHomeTab();
@@ -212,7 +212,7 @@ describe('splash screen and start flags', () => {
     startApp();
     await settle();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    expect(screen.queryByTestId('tab-page-body')).toBeNull();
   });
 });
 
