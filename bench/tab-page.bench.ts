@@ -1,12 +1,14 @@
 import { act, render } from '@testing-library/react-native';
-import { createElement, Fragment } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Bench } from 'tinybench';
 
 import { getBlockCalcs } from '@/home/block-calcs';
 import type { BlockCalcs, BlockName, SubBlockProps } from '@/home/block-props';
 import { SubBlock } from '@/home/sub-block';
+import { CalendarContextProvider } from '@/state/calendar-context';
 import type { SubViewKey } from '@/state/tab-views';
+import { BottomSheetContextProvider } from '@/ui/bottom-sheet-context';
 import { datePercentages, type Percentages } from '@/timecalc';
 
 // One tick of the default tab: the shares, the block figures and the redraw of its three blocks
@@ -44,6 +46,11 @@ function page(percentages: Percentages, calcs: BlockCalcs) {
   );
 }
 
+// The views reach for the saved dates and the bottom sheet, as they do inside the app.
+function Providers({ children }: { children: ReactNode }) {
+  return createElement(CalendarContextProvider, null, createElement(BottomSheetContextProvider, null, children));
+}
+
 function bare(count: number) {
   return createElement(View, null, createElement(Text, null, String(count)));
 }
@@ -55,7 +62,7 @@ function medianMs(bench: Bench, index: number): { median: number; p99: number; s
 }
 
 test('one tick of the default home tab', async () => {
-  const tab = render(page(datePercentages('sunday'), getBlockCalcs(BIRTHDATE)));
+  const tab = render(page(datePercentages('sunday'), getBlockCalcs(BIRTHDATE)), { wrapper: Providers });
   const text = render(bare(0));
   let count = 0;
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { subViewsItemsOrder, type SubViewKey } from '@/state/tab-views';
+import { CalendarContextProvider } from '@/state/calendar-context';
 import { datePercentages } from '@/timecalc';
+import { BottomSheetContextProvider } from '@/ui/bottom-sheet-context';
 
 import { getBlockCalcs } from './block-calcs';
 import type { SubBlockProps } from './block-props';
@@ -59,9 +61,18 @@ function BlockHost({ startView, isEditMode = true, look, tick }: HostProps & { t
   return <SubBlock {...props} />;
 }
 
+// The views reach for the saved dates and the bottom sheet, as they do inside the app.
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <CalendarContextProvider>
+      <BottomSheetContextProvider>{children}</BottomSheetContextProvider>
+    </CalendarContextProvider>
+  );
+}
+
 function renderBlock(props: HostProps) {
   let tick = 0;
-  const view = render(<BlockHost {...props} tick={tick} />);
+  const view = render(<BlockHost {...props} tick={tick} />, { wrapper: Providers });
   return {
     /** A new tick: new figures, so the block rebuilds its view. */
     nextTick: () => {
