@@ -92,7 +92,8 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
           onPressCell={handlePressCell}
         />
       </View>
-      <View className="w-full flex-row items-center justify-between px-2">
+      {/* Zoomed, the row moves up into the chart's empty bottom edge, so both fit a home block. */}
+      <View className={zoomed ? '-mt-3 w-full flex-row items-center justify-between px-2' : 'w-full flex-row items-center justify-between px-2'}>
         <ZoomButton zoomed={zoomed} iconColor={iconColor} onPress={handleZoom} />
         {upCommingDates ? (
           <UpComingCalendarDate upCommingDates={upCommingDates} userPreferences={userPreferences} />
