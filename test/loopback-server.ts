@@ -63,3 +63,15 @@ export function installNodeFetch(): void {
     globalThis.fetch = platformFetch;
   });
 }
+
+/**
+ * Replies a test holds back (a server still thinking); each test's held replies are answered
+ * with 503 once it ends, so no request is left open for the teardown.
+ */
+export function installHeldReplies(): () => Promise<Reply> {
+  const held: ((reply: Reply) => void)[] = [];
+  afterEach(() => {
+    for (const release of held.splice(0)) release({ status: 503 });
+  });
+  return () => new Promise<Reply>((resolve) => held.push(resolve));
+}

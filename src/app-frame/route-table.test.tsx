@@ -15,6 +15,9 @@ jest.dontMock('react-native-reanimated');
 
 const ROUTES = path.resolve(__dirname, '../routes');
 
+const LOGIN_LINE = 'Sign in using Google, or enter your email below to log in.';
+const SIGN_UP_LINE = 'Sign in with Google or manually create an account with us.';
+
 // The first render loads every route module.
 jest.setTimeout(120_000);
 
@@ -62,11 +65,11 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  test('holds thirty route files, and the router finds every one of them', () => {
+  test('holds thirty-one route files, and the router finds every one of them', () => {
     const onDisk = routeFilesOnDisk(ROUTES);
-    expect(onDisk).toHaveLength(30);
+    expect(onDisk).toHaveLength(31);
     const found = getMockContext(ROUTES).keys();
-    expect(found).toHaveLength(30);
+    expect(found).toHaveLength(31);
   });
 
   test('"/" redirects to the first home tab', async () => {
@@ -78,8 +81,6 @@ describe('route table', () => {
   });
 
   test.each([
-    ['/(auth)/login', '(auth)/login'],
-    ['/(auth)/sign-up', '(auth)/sign-up'],
     ['/(drawer)/widgets', '(drawer)/widgets'],
     ['/(other)/edit-widget', '(other)/edit-widget'],
     ['/(other)/my-widgets', '(other)/my-widgets'],
@@ -230,10 +231,25 @@ describe('other screens stack', () => {
   });
 
   test('the sign-in screens have their header titles', async () => {
-    await openPath('/login');
+    await openPath('/login', LOGIN_LINE);
     expect(shownStackTitles()).toContain('Login');
     screen.unmount();
-    await openPath('/sign-up');
+    await openPath('/sign-up', SIGN_UP_LINE);
     expect(shownStackTitles()).toContain('Sign up');
+  });
+
+  test('a link from outside to the login screen opens it without its intent', async () => {
+    const result = await openPath('com.lumora.lumoraapp://(auth)/login?intent=forceLogout', LOGIN_LINE);
+    expect(result.getSegments()).toEqual(['(auth)', 'login']);
+    expect(result.getSearchParams()).toEqual({});
+  });
+
+  test('a link to the sign-up screen has the login screen beneath', async () => {
+    const result = await openPath('/(auth)/sign-up', SIGN_UP_LINE);
+    expect(result.getSegments()).toEqual(['(auth)', 'sign-up']);
+    await act(async () => {
+      router.back();
+    });
+    expect(result.getSegments()).toEqual(['(auth)', 'login']);
   });
 });

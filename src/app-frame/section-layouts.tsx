@@ -37,6 +37,12 @@ export function SingleScreenStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
+/**
+ * The sign-in stack starts at the login screen, also when a link opens the sign-up screen: the
+ * login screen beneath is the one that ends a sign-in.
+ */
+export const authStackSettings = { initialRouteName: 'login' };
+
 /** The sign-in screens, each with its header. */
 export function AuthLayout() {
   return (

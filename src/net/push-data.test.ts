@@ -100,7 +100,7 @@ describe('a screen must name a route of the app', () => {
         if (entry.isDirectory()) return onDisk(full);
         return [path.relative(routes, full).replace(/\.tsx?$/, '')];
       });
-    const screens = onDisk(routes).filter((file) => !/(^|\/)(_layout|\+not-found)$/.test(file));
+    const screens = onDisk(routes).filter((file) => !/(^|\/)(_layout|\+not-found|\+native-intent)$/.test(file));
     expect([...APP_ROUTE_FILES].sort()).toEqual(screens.sort());
   });
 });

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/app-frame/section-layouts';
+export { AuthLayout as default, authStackSettings as unstable_settings } from '@/app-frame/section-layouts';

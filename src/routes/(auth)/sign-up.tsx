@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { SignUpRoute as default } from '@/account/sign-up-screen';

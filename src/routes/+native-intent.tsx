@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '@/app-frame/native-intent';
