@@ -263,6 +263,28 @@ describe('saveTab', () => {
     expect(written.find((entry) => entry.tab === tab)?.centerBlock).toBe('user-info-view');
   });
 
+  test('a new "tab-2" saved while a new "tab-1" is unsaved stores both, each at its number', async () => {
+    const { result } = await mountOnTab('tab-0', [view('tab-0')]);
+    const held = result.current.app.savedTabViews;
+    act(() =>
+      result.current.app.setSavedTabViews([
+        ...held,
+        view('tab-1', { name: 'New tab' }),
+        view('tab-2', { name: 'X', topBlock: 'blank-view' }),
+      ]),
+    );
+    act(() => result.current.app.setTab('tab-2'));
+    act(() => result.current.app.saveTab());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(await storedTabViews()).toEqual([
+      view('tab-0'),
+      view('tab-1', { name: 'New tab' }),
+      view('tab-2', { name: 'X', topBlock: 'blank-view' }),
+    ]);
+  });
+
   test.each([
     // Emptied meanwhile, as the diagnostics screen does.
     ['nothing stored', () => AsyncStorage.setItem('savedTabViews', '')],

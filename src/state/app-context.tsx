@@ -166,7 +166,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     timers.add(timer);
   }, [setOpen]);
 
-  const storeSelectedTab = useCallback(async (view: TabView, tabId: string) => {
+  const storeSelectedTab = useCallback(async (view: TabView, tabId: string, held: readonly TabView[]) => {
     const read = await readTabViews();
     switch (read.status) {
       case 'absent':
@@ -177,7 +177,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       case 'stored': {
         // Built on the list as read just now: a damaged list gives its readable views (or the
         // defaults shown in its place), so the save keeps every tab that could be read.
-        await saveTabViews(placeTabView(read.record, tabId, view));
+        await saveTabViews(placeTabView(read.record, tabId, view, held));
         if (!mounted.current) return;
         setReload((count) => count + 1);
         setEditScreen(false);
@@ -192,7 +192,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     if (!selectedTabView) return;
     // In place: the list holds this same view, so the change shows there at once.
     writeBlockChoices(selectedTabView, { topBlock, centerBlock, bottomBlock }, blockTypes);
-    void storeSelectedTab(selectedTabView, tab);
+    void storeSelectedTab(selectedTabView, tab, savedTabViews);
   }, [
     showOverlay,
     startSaveOverlayTimer,
@@ -203,6 +203,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     blockTypes,
     storeSelectedTab,
     tab,
+    savedTabViews,
   ]);
 
   const value = useMemo<AppContextValue>(

@@ -125,12 +125,37 @@ export function tabPosition(tab: string): number {
 
 /**
  * The stored list with the view of `tab` replaced by `view`: every view with that id is dropped
- * and `view` goes in at the id's position, or at the end when the list is shorter.
+ * and `view` goes in at the id's position, or at the end when the list is shorter. A list too
+ * short for that position first takes the held views of lower ids that it lacks, in their held
+ * order, so that a new tab saved while an earlier new one is unsaved still lands at its number.
  */
-export function placeTabView(stored: readonly TabView[], tab: string, view: TabView): TabView[] {
-  const rest = stored.filter((entry) => entry.tab !== tab);
-  const at = Math.min(tabPosition(tab), rest.length);
+export function placeTabView(
+  stored: readonly TabView[],
+  tab: string,
+  view: TabView,
+  held: readonly TabView[] = [],
+): TabView[] {
+  let rest = stored.filter((entry) => entry.tab !== tab);
+  const position = tabPosition(tab);
+  if (rest.length < position) {
+    const storedIds = new Set(rest.map((entry) => entry.tab));
+    const lacking = held.filter(
+      (entry) => entry.tab !== tab && tabPosition(entry.tab) < position && !storedIds.has(entry.tab),
+    );
+    rest = [...rest, ...uniqueById(lacking)];
+  }
+  const at = Math.min(position, rest.length);
   return [...rest.slice(0, at), view, ...rest.slice(at)];
+}
+
+/** The first view of each id, in order. */
+function uniqueById(views: readonly TabView[]): TabView[] {
+  const seen = new Set<string>();
+  return views.filter((entry) => {
+    if (seen.has(entry.tab)) return false;
+    seen.add(entry.tab);
+    return true;
+  });
 }
 
 /** The view held for a tab id: the first with that id. */

@@ -14,7 +14,9 @@ export function iconWithClassName(icon: LucideIcon): LucideIcon {
   return icon;
 }
 
-Object.values(lineIcons).forEach(iconWithClassName);
+// Every glyph, not the table of tab icon names that names some of them again.
+const { iconMap: _tabIcons, ...glyphs } = lineIcons;
+Object.values(glyphs).forEach(iconWithClassName);
 
 export * from './line-icons';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';
