@@ -1,10 +1,10 @@
 import { Drawer } from 'expo-router/drawer';
 import { useSegments } from 'expo-router';
 
+import { NavHeaderRight } from '@/home/nav-header-right';
 import { useColorScheme } from '@/ui/color-scheme';
 
 import { DrawerContents } from './drawer-contents';
-import { HomeHeaderRightSlot } from './frame-slots';
 import { HeaderLogo } from './header-logo';
 
 /** The drawer's screens that the menu can select: the second segment of the current route. */
@@ -44,7 +44,7 @@ export function DrawerLayout() {
         options={{
           title: 'Lumora',
           headerTitle: () => <HeaderLogo isDarkColorScheme={isDarkColorScheme} />,
-          headerRight: onHomeTabs ? () => <HomeHeaderRightSlot /> : () => null,
+          headerRight: onHomeTabs ? () => <NavHeaderRight /> : () => null,
         }}
       />
       <Drawer.Screen name="widgets" options={{ title: 'Widgets' }} />

@@ -1,11 +1,14 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, getMockContext, renderRouter, screen } from 'expo-router/testing-library';
 
+import { TAB_IDS } from '@/state/tab-views';
 import { getLogoImg } from '@/ui/images';
 
+import { namedTab, storeSignedInUser } from '../../test/home-tabs-kit';
 import { loadAppStyles } from '../../test/styles';
 import { isOnHomeTabs, selectedDrawerRoute } from './drawer-layout';
 
@@ -100,17 +103,32 @@ describe('route table', () => {
     expect(screen.getByText('Add an entry into the calendar')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['/(drawer)/(tabs)/home/tab-0', '(drawer)/(tabs)/home/tab-0'],
-    ['/(drawer)/(tabs)/home/tab-1', '(drawer)/(tabs)/home/tab-1'],
-    ['/(drawer)/(tabs)/home/tab-2', '(drawer)/(tabs)/home/tab-2'],
-    ['/(drawer)/(tabs)/home/tab-3', '(drawer)/(tabs)/home/tab-3'],
-    ['/(drawer)/(tabs)/home/lumora', '(drawer)/(tabs)/home/lumora'],
-  ])('%s draws the home tab page', async (url, route) => {
-    const result = await openPath(url);
-    expect(result.getSegments().join('/')).toBe(route);
-    expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+  test.each(['tab-0', 'tab-1', 'tab-2', 'tab-3', 'lumora'])(
+    'signed out, /(drawer)/(tabs)/home/%s draws the first home tab, the only one in the bar',
+    async (route) => {
+      const result = await openPath(`/(drawer)/(tabs)/home/${route}`);
+      expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-0']);
+      expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
+      expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+    },
+  );
+
+  test('signed in with four stored tabs, each tab route draws its page; "lumora" is no tab of the bar', async () => {
+    await AsyncStorage.setItem(
+      'savedTabViews',
+      JSON.stringify(TAB_IDS.map((tab, i) => namedTab(tab, `Tab ${i}`))),
+    );
+    await storeSignedInUser();
+    const result = await openPath('/home/tab-0');
+    await screen.findAllByTestId('top-tab-tab-3', { includeHiddenElements: true });
+    for (const tab of TAB_IDS) {
+      await act(async () => {
+        router.navigate(`/(drawer)/(tabs)/home/${tab}`);
+      });
+      expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', tab]);
+      expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('top-tab-lumora', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

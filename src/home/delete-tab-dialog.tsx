@@ -1,12 +1,27 @@
-import { View } from 'react-native';
+import { DialogButton, ModalDialog } from '@/ui/dialog';
 
 export type DeleteTabDialogProps = {
   dialog: boolean;
   setDialog: (open: boolean) => void;
+  /** Deletes the current tab; it closes the dialog itself. */
   deleteTabName: () => void;
 };
 
-/** The tab page's slot for deleting its tab; stands empty while open until the dialog is built. */
-export function DeleteTabDialog({ dialog }: DeleteTabDialogProps) {
-  return dialog ? <View testID="delete-tab-dialog" /> : null;
+/** Asks before the current tab is deleted. */
+export function DeleteTabDialog({ dialog, setDialog, deleteTabName }: DeleteTabDialogProps) {
+  return (
+    <ModalDialog
+      open={dialog}
+      onOpenChange={setDialog}
+      testID="delete-tab-dialog"
+      title="Delete tab"
+      description="Are you sure that you want to delete this tab?"
+      footer={
+        <>
+          <DialogButton label="Cancel" variant="outline" onPress={() => setDialog(false)} testID="tab-delete-cancel" />
+          <DialogButton label="Delete" variant="destructive" onPress={deleteTabName} testID="tab-delete-confirm" />
+        </>
+      }
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -6,7 +7,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useApp } from '@/state/app-context';
 import { useProfile } from '@/state/profile-context';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { readTabViews, saveTabViews, TAB_IDS, type TabView } from '@/state/tab-views';
+import { findTabView, readTabViews, saveTabViews, TAB_IDS, type TabView } from '@/state/tab-views';
 import type { Percentages } from '@/timecalc';
 import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { useColorScheme } from '@/ui/color-scheme';
@@ -20,12 +21,10 @@ import { EditBar } from './edit-bar';
 import { SaveTabNameDialog } from './save-tab-name-dialog';
 import { sheetViewFor } from './sheet-views';
 import { SubBlock } from './sub-block';
+import { homeTabPath, NEW_TAB_NAME } from './tab-set';
 
 /** How long the deleting overlay stays after the shortened list is stored. */
 export const DELETE_OVERLAY_MS = 1000;
-
-/** A tab's name that still needs one: saving first asks for a name. */
-export const NEW_TAB_NAME = 'New tab';
 
 /** Outside edit mode each block row is this tall; in edit mode the rows share the page. */
 const RESTING_BLOCK_HEIGHT = 180;
@@ -155,6 +154,9 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     setSavedTabViews(remaining);
     setDeleteDialog(false);
     setEditScreen(false);
+    // The highest tab has no successor to take its id: the tab now last is shown instead.
+    const last = remaining.at(-1);
+    if (last && !findTabView(remaining, tab)) router.navigate(homeTabPath(last.tab));
     // Every block starts again on the view of the tab that now bears this id.
     setReload((count) => count + 1);
     if (remaining.length > 0) await storeRemainingTabs(remaining);

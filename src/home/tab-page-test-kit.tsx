@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PortalHost } from '@rn-primitives/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
@@ -71,6 +72,8 @@ function TestRoot() {
           </AppContextProvider>
         </BottomSheetContextProvider>
       </OverlayContextProvider>
+      {/* The dialogs draw here, outside the providers, as in the app. */}
+      <PortalHost />
     </QueryClientProvider>
   );
 }

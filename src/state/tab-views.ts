@@ -142,14 +142,14 @@ export function placeTabView(
     const lacking = held.filter(
       (entry) => entry.tab !== tab && tabPosition(entry.tab) < position && !storedIds.has(entry.tab),
     );
-    rest = [...rest, ...uniqueById(lacking)];
+    rest = [...rest, ...firstViewOfEachId(lacking)];
   }
   const at = Math.min(position, rest.length);
   return [...rest.slice(0, at), view, ...rest.slice(at)];
 }
 
-/** The first view of each id, in order. */
-function uniqueById(views: readonly TabView[]): TabView[] {
+/** The first view of each id, in their order. */
+export function firstViewOfEachId(views: readonly TabView[]): TabView[] {
   const seen = new Set<string>();
   return views.filter((entry) => {
     if (seen.has(entry.tab)) return false;

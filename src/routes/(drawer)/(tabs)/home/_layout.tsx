@@ -1,1 +1,1 @@
-export { HomeTabsLayout as default } from '@/app-frame/section-layouts';
+export { TabLayout as default } from '@/home/tab-layout';
