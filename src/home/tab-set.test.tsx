@@ -102,6 +102,16 @@ describe('adding a tab', () => {
     expect(await storedTabViews()).toEqual([home()]);
   });
 
+  test('leaving the home tabs within 200 ms of "+" cancels the opening of the new tab', async () => {
+    const result = await openHome({ views: [home()] });
+    await press('tab-add');
+    fireEvent.press(screen.getAllByTestId('tab-icon-tools', { includeHiddenElements: true })[0]!);
+    await settle(0);
+    expect(result.getPathname()).toBe('/tools');
+    await settle(500);
+    expect(result.getPathname()).toBe('/tools');
+  });
+
   test('with four tabs "+" is gone, and it comes back after a delete', async () => {
     const views = TAB_IDS.map((id, i) => namedTab(id, `T${i}`));
     await openHome({ views });
