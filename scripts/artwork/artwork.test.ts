@@ -126,4 +126,14 @@ describe('the app images', () => {
     expect(png.rgba[3]).toBe(0);
     expect(png.rgba.some((value, i) => i % 4 === 3 && value === 255)).toBe(true);
   });
+
+  test('the colour editor\'s wallpaper is drawn by its script: opaque, wider than high', () => {
+    const { draw, WIDTH, HEIGHT } = require('./reference-wallpaper');
+    const stored = readFileSync(path.join(assets, 'images/ref-bg-blur.png'));
+    expect(stored.equals(draw())).toBe(true);
+    const png = readPng(stored);
+    expect([png.width, png.height]).toEqual([WIDTH, HEIGHT]);
+    expect(png.width).toBeGreaterThan(png.height);
+    expect(png.rgba.every((value, i) => i % 4 !== 3 || value === 255)).toBe(true);
+  });
 });

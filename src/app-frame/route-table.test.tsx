@@ -52,7 +52,7 @@ async function openPath(url: string, screenText?: string) {
   if (screenText) await screen.findByText(screenText);
   else
     await screen.findAllByTestId(
-      /placeholder-screen|tab-page-body|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route/,
+      /placeholder-screen|tab-page-body|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route|my-widgets-entry|my-widgets-list|edit-widget-screen/,
     );
   return result;
 }
@@ -81,16 +81,6 @@ describe('route table', () => {
     expect(result.getPathname()).toBe('/home/tab-0');
     expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Startup - redirecting');
-  });
-
-  test.each([
-    ['/(drawer)/widgets', '(drawer)/widgets'],
-    ['/(other)/edit-widget', '(other)/edit-widget'],
-    ['/(other)/my-widgets', '(other)/my-widgets'],
-  ])('%s opens its own screen', async (url, route) => {
-    const result = await openPath(url);
-    expect(result.getSegments().join('/')).toBe(route);
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent(route);
   });
 
   test.each([
@@ -135,6 +125,9 @@ describe('route table', () => {
     ['/(drawer)/(tabs)/tools', '(drawer)/(tabs)/tools', 'tool-list'],
     ['/(drawer)/(tabs)/explore', '(drawer)/(tabs)/explore', 'vuvi-zazuz'],
     ['/(other)/tool?selected=stopwatch-tool', '(other)/tool', 'stopwatch-tool'],
+    ['/(drawer)/widgets', '(drawer)/widgets', 'my-widgets-entry'],
+    ['/(other)/my-widgets', '(other)/my-widgets', 'my-widgets-list'],
+    ['/(other)/edit-widget?selected=text_progress', '(other)/edit-widget', 'edit-widget-screen'],
   ])('%s opens its feature screen', async (url, route, testId) => {
     const result = renderRouter(ROUTES, { initialUrl: url });
     await screen.findByTestId(testId);

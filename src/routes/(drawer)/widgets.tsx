@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { WidgetRoute as default } from '@/widgets/screens/widget-screen';

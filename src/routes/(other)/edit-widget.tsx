@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { EditWidgetRoute as default } from '@/widgets/screens/edit-widget-screen';

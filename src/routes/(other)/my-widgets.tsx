@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/app-frame/placeholder-screen';
+export { MyWidgetRoute as default } from '@/widgets/screens/my-widgets-screen';
