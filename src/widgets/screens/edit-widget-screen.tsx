@@ -155,8 +155,15 @@ export function EditWidgetScreen() {
         <ScrollView className="flex-1" contentContainerClassName="gap-3 p-3">
           <Text className="font-medium">Colors schemes</Text>
           <View className="flex-row items-center gap-1">
-            <ArrowLeft size={18} color="gray" />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-1">
+            <View className="w-5 shrink-0 items-center">
+              <ArrowLeft size={18} color="gray" />
+            </View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              className="flex-1"
+              contentContainerClassName="gap-2 px-1"
+            >
               {widgetStyles.map((_preset, index) => (
                 <Button
                   key={index}
@@ -170,7 +177,9 @@ export function EditWidgetScreen() {
                 </Button>
               ))}
             </ScrollView>
-            <ArrowRight size={18} color="gray" />
+            <View className="w-5 shrink-0 items-center">
+              <ArrowRight size={18} color="gray" />
+            </View>
           </View>
 
           <Text className="mt-2 font-medium">Customize colors</Text>
