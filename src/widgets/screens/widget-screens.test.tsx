@@ -12,7 +12,7 @@ import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-s
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles, type WidgetSettings } from '../widget-settings';
-import { textsOf, toHostTree } from '../widget-test-kit';
+import { textsOf, toHostTree } from '../../../test/widget-test-kit';
 import { windowWidth } from '../window-width';
 import { EditWidgetRoute } from './edit-widget-screen';
 import { MyWidgetRoute } from './my-widgets-screen';
