@@ -52,7 +52,7 @@ async function openPath(url: string, screenText?: string) {
   if (screenText) await screen.findByText(screenText);
   else
     await screen.findAllByTestId(
-      /placeholder-screen|tab-page-body|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route|my-widgets-entry|my-widgets-list|edit-widget-screen/,
+      /tab-page-body|not-found-screen|tool-list|debug-refusal|background-fetch-screen|none-auth|vuvi-zazuz|calendar-route|calendar-modal-route|my-widgets-entry|my-widgets-list|edit-widget-screen/,
     );
   return result;
 }
@@ -99,7 +99,6 @@ describe('route table', () => {
       const result = await openPath(`/(drawer)/(tabs)/home/${route}`);
       expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-0']);
       expect(screen.getByTestId('tab-page-body')).toBeOnTheScreen();
-      expect(screen.queryByTestId('placeholder-screen')).toBeNull();
     },
   );
 
