@@ -36,7 +36,7 @@ export const STAFF_USER: UserSession = {
 
 function Auth({ auth, children }: { auth: AuthState | undefined; children: ReactNode }) {
   if (!auth) return <AuthContextProvider>{children}</AuthContextProvider>;
-  const value = { isAuth: auth.isAuth, user: auth.user, setUser: () => {}, setIsAuth: () => {} };
+  const value = { isAuth: auth.isAuth, user: auth.user, setUser: () => {}, setIsAuth: () => {}, sessionRead: true };
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

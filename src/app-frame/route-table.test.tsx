@@ -102,6 +102,14 @@ describe('route table', () => {
     },
   );
 
+  test('signed in, a start straight at a later tab opens that tab', async () => {
+    await AsyncStorage.setItem('savedTabViews', JSON.stringify(TAB_IDS.map((tab, i) => namedTab(tab, `Tab ${i}`))));
+    await storeSignedInUser();
+    const result = await openPath('/(drawer)/(tabs)/home/tab-2');
+    await screen.findAllByTestId('top-tab-tab-3', { includeHiddenElements: true });
+    expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-2']);
+  });
+
   test('signed in with four stored tabs, each tab route draws its page; "lumora" is no tab of the bar', async () => {
     await AsyncStorage.setItem(
       'savedTabViews',

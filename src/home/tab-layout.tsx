@@ -32,11 +32,13 @@ function HomeTabIcon() {
  * the block pagers. Routes of the folder that are not shown as tabs are kept out of the bar.
  */
 export function TabLayout() {
-  const { isAuth } = useAuth();
+  const { isAuth, sessionRead } = useAuth();
   const { editScreen, savedTabViews } = useApp();
   const { isDarkColorScheme } = useColorScheme();
 
-  if (isAuth && savedTabViews.length === 0) {
+  // Until the stored session is read nobody is known to be signed out: drawing the one-tab bar
+  // then would flash it at a signed-in user and send a start at a later tab back to the first.
+  if (!sessionRead || (isAuth && savedTabViews.length === 0)) {
     return (
       <View className="flex-1 items-center justify-center">
         <Text>Loading..</Text>

@@ -5,23 +5,28 @@ import { getUserSessionValue, type UserSession } from '@/net/session';
 export type UserSessionStore = {
   userSession: UserSession | undefined;
   setUserSession: (session: UserSession | undefined) => void;
+  /** Whether the stored session has been read (so "signed out" is known, not assumed). */
+  sessionRead: boolean;
 };
 
 /** The session store: reads "userSession" once, when created. */
 export function useUserSession(): UserSessionStore {
   const [userSession, setUserSession] = useState<UserSession | undefined>(undefined);
+  const [sessionRead, setSessionRead] = useState(false);
 
   useEffect(() => {
     let mounted = true;
     void getUserSessionValue().then((session) => {
-      if (mounted) setUserSession(session);
+      if (!mounted) return;
+      setUserSession(session);
+      setSessionRead(true);
     });
     return () => {
       mounted = false;
     };
   }, []);
 
-  return { userSession, setUserSession };
+  return { userSession, setUserSession, sessionRead };
 }
 
 export type AuthContextValue = {
@@ -29,6 +34,8 @@ export type AuthContextValue = {
   setUser: (user: UserSession | undefined) => void;
   isAuth: boolean;
   setIsAuth: (isAuth: boolean) => void;
+  /** False until the stored session has been read at start. */
+  sessionRead: boolean;
 };
 
 const defaultAuthContext: AuthContextValue = {
@@ -36,6 +43,7 @@ const defaultAuthContext: AuthContextValue = {
   setUser: () => {},
   isAuth: false,
   setIsAuth: () => {},
+  sessionRead: true,
 };
 
 export const AuthContext = createContext<AuthContextValue>(defaultAuthContext);
@@ -45,11 +53,12 @@ function hasUserId(session: UserSession | undefined): boolean {
 }
 
 /**
- * Tells the screens whether someone is signed in. Starts signed out until the stored session has
- * been read; sign-in and logout then set `user` and `isAuth` directly.
+ * Tells the screens whether someone is signed in. Counts as signed out until the stored session has
+ * been read (`sessionRead` says when that is done); sign-in and logout then set `user` and `isAuth`
+ * directly.
  */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const { userSession } = useUserSession();
+  const { userSession, sessionRead } = useUserSession();
   const [user, setUser] = useState<UserSession | undefined>(undefined);
   const [isAuth, setIsAuth] = useState(false);
   const [followedSession, setFollowedSession] = useState<UserSession | undefined>(undefined);
@@ -61,7 +70,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     setIsAuth(hasUserId(userSession));
   }
 
-  const value = useMemo(() => ({ user, setUser, isAuth, setIsAuth }), [user, isAuth]);
+  const value = useMemo(() => ({ user, setUser, isAuth, setIsAuth, sessionRead }), [user, isAuth, sessionRead]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
