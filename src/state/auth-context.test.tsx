@@ -10,8 +10,8 @@ import { AuthContextProvider, useAuth, useUserSession } from './auth-context';
 const session: UserSession = { email: 'a@b.test', userId: 4, firstName: 'A', lastName: 'B', is_staff: true, auth_type: 'google' };
 
 function AuthProbe() {
-  const { isAuth, user } = useAuth();
-  return <Text testID="auth">{`${isAuth ? 'in' : 'out'}:${user?.email ?? '-'}`}</Text>;
+  const { isAuth, user, sessionRead } = useAuth();
+  return <Text testID="auth">{`${sessionRead ? '' : 'reading:'}${isAuth ? 'in' : 'out'}:${user?.email ?? '-'}`}</Text>;
 }
 
 beforeEach(() => {
@@ -27,7 +27,8 @@ test('outside a provider: signed out, setters do nothing', () => {
     result.current.setIsAuth(true);
     result.current.setUser(session);
   }).not.toThrow();
-  expect(Object.keys(result.current)).toEqual(['user', 'setUser', 'isAuth', 'setIsAuth']);
+  expect(result.current.sessionRead).toBe(true);
+  expect(Object.keys(result.current)).toEqual(['user', 'setUser', 'isAuth', 'setIsAuth', 'sessionRead']);
 });
 
 test('a stored session with its tokens signs the user in once it has been read', async () => {
@@ -37,8 +38,8 @@ test('a stored session with its tokens signs the user in once it has been read',
       <AuthProbe />
     </AuthContextProvider>,
   );
-  expect(screen.getByTestId('auth')).toHaveTextContent('out:-');
-  await waitFor(() => expect(screen.getByTestId('auth')).toHaveTextContent('in:a@b.test'));
+  expect(screen.getByTestId('auth')).toHaveTextContent('reading:out:-');
+  await waitFor(() => expect(screen.getByTestId('auth')).toHaveTextContent(/^in:a@b\.test$/));
 });
 
 test('no stored session: signed out', async () => {
@@ -48,7 +49,7 @@ test('no stored session: signed out', async () => {
     </AuthContextProvider>,
   );
   await act(async () => {});
-  expect(screen.getByTestId('auth')).toHaveTextContent('out:-');
+  expect(screen.getByTestId('auth')).toHaveTextContent(/^out:-$/);
 });
 
 test('a session whose tokens the secure store lost starts signed out and is cleared', async () => {
