@@ -178,6 +178,25 @@ describe('a Google sign-in that ends before the server', () => {
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
+  test('an exchange that never settles: after 30 s the overlay closes and the login screen is back as typed', async () => {
+    authSession().promptAsync.mockResolvedValue(success({ code: 'c1' }));
+    authSession().exchangeCodeAsync.mockReturnValue(new Promise(() => {}));
+    await open('/(auth)/login');
+    fillIn('user@x.io', '');
+    await press('google-sign-in');
+    expect(authSession().exchangeCodeAsync).toHaveBeenCalledTimes(1);
+
+    await advance(29_999);
+    expect(overlayShown()).toBe(true);
+    await advance(1);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(screen.getByTestId('login-email').props.value).toBe('user@x.io');
+    expect(requests).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith('Google sign-in exchange failed', 'Request timed out');
+  });
+
   test('while the browser is open the overlay shows "Signing in.." without a close button', async () => {
     authSession().promptAsync.mockReturnValue(new Promise(() => {}));
     await open('/(auth)/login');
