@@ -29,6 +29,8 @@ const MINUTE_MS = 60_000;
  * Reads a token from the secure store. A copy still found in the plain key-value store (written by
  * an earlier version of the app) is moved into the secure store and its plain copy emptied; if the
  * move cannot be made, the plain copy is kept for the next attempt so the session is not lost.
+ * Without a secure copy, a plain store that cannot be read answers "failed", never "empty": the
+ * token may well be there.
  */
 export async function readStoredToken(name: TokenName): Promise<TokenRead> {
   let secure: string | null;
@@ -39,7 +41,13 @@ export async function readStoredToken(name: TokenName): Promise<TokenRead> {
     return { status: 'failed' };
   }
 
-  const plain = (await readRecord(plainTextCodec(name))).record;
+  const plainRead = await readRecord(plainTextCodec(name));
+  if (plainRead.status === 'failed') {
+    if (secure) return { status: 'found', token: secure };
+    console.error('Plain token read failed', name);
+    return { status: 'failed' };
+  }
+  const plain = plainRead.record;
   if (plain !== undefined) {
     if (!secure) {
       try {
