@@ -125,6 +125,11 @@ export function saveExpiresAt(expiresAt: number): Promise<boolean> {
   return saveAsyncItem(STORAGE_KEYS.expiresAt, String(Math.round(expiresAt)));
 }
 
+/** Empties the stored expiry, so whatever access token is stored counts as expired. */
+export function clearExpiresAt(): Promise<boolean> {
+  return saveAsyncItem(STORAGE_KEYS.expiresAt, '');
+}
+
 /**
  * Stores the expiry of a new access token from the server's `expires_in` (seconds). Without a
  * finite lifetime the expiry is emptied, so the new token counts as expired and is refreshed at
@@ -134,7 +139,7 @@ export function saveExpiryFromLifetime(expiresIn: unknown, now: number = Date.no
   if (typeof expiresIn === 'number' && Number.isFinite(expiresIn)) {
     return saveExpiresAt(now + expiresIn * 1000);
   }
-  return saveAsyncItem(STORAGE_KEYS.expiresAt, '');
+  return clearExpiresAt();
 }
 
 /** Whole minutes from `now` until an expiry; no expiry counts as 0 (the epoch). */
