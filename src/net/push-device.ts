@@ -95,7 +95,10 @@ export function useUserDevice(): UserDeviceStore {
       if (!current || current.UUID !== record.UUID) return;
       const linked: DeviceRecord = { ...current, hasUpdatedServer: true };
       console.log('Updating hasUpdatedServer key to true');
-      await saveDeviceUUID(linked);
+      if (!(await saveDeviceUUID(linked))) {
+        console.error('Push device link not stored; the next sign-in links again');
+        return;
+      }
       setDeviceUUID(linked);
     },
     [getDeviceUUID, linkToUser, saveDeviceUUID],
