@@ -157,7 +157,11 @@ describe('getUserSessionValue', () => {
         return storedRead(key, ...rest);
       });
 
-      expect(await getUserSessionValue()).toBeUndefined();
+      try {
+        expect(await getUserSessionValue()).toBeUndefined();
+      } finally {
+        getItem.mockImplementation(storedRead);
+      }
       expect(failed).toBe(true);
       expect(await AsyncStorage.getItem('userSession')).toBe(JSON.stringify(session));
       expect(await AsyncStorage.getItem('expiresAt')).toBe('123');
