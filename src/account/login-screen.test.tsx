@@ -372,6 +372,32 @@ describe('intents', () => {
     expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
   });
 
+  test('a logout and a sign-in with another account link this device to the new account', async () => {
+    await AsyncStorage.setItem('deviceUUID', '{"hasUpdatedServer":true,"UUID":"u1"}');
+    await AsyncStorage.setItem('expiresAt', '1750003600000');
+    const result = await openSignedIn();
+    await act(async () => {
+      router.replace('/(auth)/login?intent=forceLogout');
+    });
+    await flushDue();
+    await until(() => expect(result.getPathname()).toBe('/'));
+    await act(() => logout.logoutSettled());
+    expect(await AsyncStorage.getItem('deviceUUID')).toBe('{"hasUpdatedServer":false,"UUID":"u1"}');
+    expect(await AsyncStorage.getItem('expiresAt')).toBe('1750003600000');
+
+    const BOB = { id: 43, email: 'bob@x.io', first_name: 'Bob', last_name: 'Ray' };
+    answers['/auth/login-manual'] = { status: 200, body: { access_token: 'B1', refresh_token: 'RB1', expires_in: 3600, user: BOB } };
+    await act(async () => {
+      router.replace('/(auth)/login');
+    });
+    await flushDue();
+    fillIn('bob@x.io', 'Abcdefg1');
+    await press('login-submit');
+    await until(() => expect(requestsTo(LINK_PATH)).toHaveLength(1));
+    expect(requestsTo(LINK_PATH)[0]!.headers.authorization).toBe('Bearer B1');
+    await until(async () => expect(await AsyncStorage.getItem('deviceUUID')).toBe('{"hasUpdatedServer":true,"UUID":"u1"}'));
+  });
+
   test('signed in, the plain login screen leads straight home', async () => {
     const result = await openSignedIn();
     await act(async () => {

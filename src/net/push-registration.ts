@@ -8,7 +8,7 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 import { plainTextCodec, readRecord } from '@/state/stored-record';
 
 import { describeError } from '@/diagnostics/describe-error';
-import type { DeviceRecord } from './push-device';
+import type { DeviceRecord } from './device-record';
 import type { PushTokenUpload, PushTokenUploadReply } from './push-server';
 
 export const NOT_A_DEVICE_ALERT = 'Must use physical device for push notifications';
