@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { describeError } from '@/diagnostics/describe-error';
 import { getGoogleAndroidAPI } from '@/net/env';
+import { withTimeLimit } from '@/net/http';
 
 /**
  * Google sign-in in the system browser: the authorization code flow with a PKCE verifier, for
@@ -66,14 +67,18 @@ export function useGoogleSignIn(): GoogleSignIn {
 
     const codeVerifier = request?.codeVerifier;
     try {
-      const tokens = await exchangeCodeAsync(
-        {
-          clientId: GOOGLE_CLIENT_ID_ANDROID,
-          code,
-          redirectUri,
-          ...(codeVerifier ? { extraParams: { code_verifier: codeVerifier } } : {}),
-        },
-        googleDiscovery,
+      // Google's token endpoint gets the same time limit as our server, so a stalled network
+      // ends the sign-in instead of holding the overlay up.
+      const tokens = await withTimeLimit(
+        exchangeCodeAsync(
+          {
+            clientId: GOOGLE_CLIENT_ID_ANDROID,
+            code,
+            redirectUri,
+            ...(codeVerifier ? { extraParams: { code_verifier: codeVerifier } } : {}),
+          },
+          googleDiscovery,
+        ),
       );
       if (typeof tokens?.accessToken === 'string' && tokens.accessToken !== '') return tokens.accessToken;
       console.error('Google sign-in exchange answered no access token');

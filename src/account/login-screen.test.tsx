@@ -178,6 +178,25 @@ describe('a Google sign-in that ends before the server', () => {
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
+  test('an exchange that never settles: after 30 s the overlay closes and the login screen is back as typed', async () => {
+    authSession().promptAsync.mockResolvedValue(success({ code: 'c1' }));
+    authSession().exchangeCodeAsync.mockReturnValue(new Promise(() => {}));
+    await open('/(auth)/login');
+    fillIn('user@x.io', '');
+    await press('google-sign-in');
+    expect(authSession().exchangeCodeAsync).toHaveBeenCalledTimes(1);
+
+    await advance(29_999);
+    expect(overlayShown()).toBe(true);
+    await advance(1);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(screen.getByTestId('login-email').props.value).toBe('user@x.io');
+    expect(requests).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith('Google sign-in exchange failed', 'Request timed out');
+  });
+
   test('while the browser is open the overlay shows "Signing in.." without a close button', async () => {
     authSession().promptAsync.mockReturnValue(new Promise(() => {}));
     await open('/(auth)/login');
@@ -351,6 +370,32 @@ describe('intents', () => {
     // The store's mock reads an emptied key as absent.
     expect((await AsyncStorage.getItem('userSession')) ?? '').toBe('');
     expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
+  });
+
+  test('a logout and a sign-in with another account link this device to the new account', async () => {
+    await AsyncStorage.setItem('deviceUUID', '{"hasUpdatedServer":true,"UUID":"u1"}');
+    await AsyncStorage.setItem('expiresAt', '1750003600000');
+    const result = await openSignedIn();
+    await act(async () => {
+      router.replace('/(auth)/login?intent=forceLogout');
+    });
+    await flushDue();
+    await until(() => expect(result.getPathname()).toBe('/'));
+    await act(() => logout.logoutSettled());
+    expect(await AsyncStorage.getItem('deviceUUID')).toBe('{"hasUpdatedServer":false,"UUID":"u1"}');
+    expect(await AsyncStorage.getItem('expiresAt')).toBe('1750003600000');
+
+    const BOB = { id: 43, email: 'bob@x.io', first_name: 'Bob', last_name: 'Ray' };
+    answers['/auth/login-manual'] = { status: 200, body: { access_token: 'B1', refresh_token: 'RB1', expires_in: 3600, user: BOB } };
+    await act(async () => {
+      router.replace('/(auth)/login');
+    });
+    await flushDue();
+    fillIn('bob@x.io', 'Abcdefg1');
+    await press('login-submit');
+    await until(() => expect(requestsTo(LINK_PATH)).toHaveLength(1));
+    expect(requestsTo(LINK_PATH)[0]!.headers.authorization).toBe('Bearer B1');
+    await until(async () => expect(await AsyncStorage.getItem('deviceUUID')).toBe('{"hasUpdatedServer":true,"UUID":"u1"}'));
   });
 
   test('signed in, the plain login screen leads straight home', async () => {

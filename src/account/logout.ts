@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { describeError } from '@/diagnostics/describe-error';
+import { markDeviceUnlinked } from '@/net/device-record';
 import { removeUserFromStorage } from '@/net/session';
 import { useAuth, type AuthContextValue } from '@/state/auth-context';
 
@@ -16,13 +17,17 @@ export function logoutSettled(): Promise<unknown> {
 }
 
 /**
- * Clears "userSession" and both tokens without waiting, marks the user signed out (the last
- * session stays in `user`) and returns to the first home tab. "expiresAt" and the device's push
- * link stay as they are.
+ * Clears "userSession" and both tokens without waiting, then marks this device unlinked (its id
+ * kept) so the next sign-in links it to the account signed in then. Meanwhile it marks the user
+ * signed out (the last session stays in `user`) and returns to the first home tab. "expiresAt"
+ * keeps its value. A key the store refuses is logged; the logout itself always completes.
  */
 export function endSession(setIsAuth: AuthContextValue['setIsAuth']): boolean {
-  pendingRemoval = removeUserFromStorage().then((cleared) => {
-    if (!cleared) console.error('Logout could not clear every stored sign-in key');
+  pendingRemoval = (async () => {
+    if (!(await removeUserFromStorage())) console.error('Logout could not clear every stored sign-in key');
+    if (!(await markDeviceUnlinked())) console.error('Logout could not mark the device unlinked');
+  })().catch((error: unknown) => {
+    console.error('Logout could not clear the stored sign-in', describeError(error));
   });
   setIsAuth(false);
   try {

@@ -190,6 +190,57 @@ describe('logoutUser', () => {
   });
 });
 
+describe('logoutUser and the device link', () => {
+  const LINKED = '{"hasUpdatedServer":true,"UUID":"device-1"}';
+  const UNLINKED = '{"hasUpdatedServer":false,"UUID":"device-1"}';
+
+  const restores: (() => void)[] = [];
+  afterEach(() => {
+    for (const restore of restores.splice(0)) restore();
+  });
+
+  /** Makes the store fail the first `times` calls of `method` for one key, for this test. */
+  function failFor(method: 'getItem' | 'setItem', key: string, times: number) {
+    const mocked = jest.mocked(AsyncStorage[method]) as jest.Mock;
+    const original = mocked.getMockImplementation()!;
+    restores.push(() => mocked.mockImplementation(original));
+    let left = times;
+    mocked.mockImplementation((called: string, ...rest: unknown[]) => {
+      if (called === key && left > 0) {
+        left -= 1;
+        return Promise.reject(new Error('store unavailable'));
+      }
+      return original(called, ...rest);
+    });
+  }
+
+  test.each<[string, string | undefined, () => void, string | undefined]>([
+    ['a linked device: unlinked, its id kept', LINKED, () => {}, UNLINKED],
+    ['an unlinked device: left as it is', UNLINKED, () => {}, UNLINKED],
+    ['no device record: none written', undefined, () => {}, undefined],
+    ['a record that does not parse: left as stored', '{"hasUpdatedServer":', () => {}, '{"hasUpdatedServer":'],
+    ['a read that fails once: read again, then unlinked', LINKED, () => failFor('getItem', 'deviceUUID', 1), UNLINKED],
+    ['a read that fails twice: left linked', LINKED, () => failFor('getItem', 'deviceUUID', 2), LINKED],
+    ['a write the store refuses: left linked', LINKED, () => failFor('setItem', 'deviceUUID', 1), LINKED],
+  ])('%s; the logout completes and "expiresAt" stays', async (_label, device, arrange, expected) => {
+    if (device !== undefined) await AsyncStorage.setItem('deviceUUID', device);
+    const { result } = await signIn();
+    arrange();
+
+    act(() => {
+      result.current.logoutUser();
+    });
+    await act(() => logoutSettled());
+    for (const restore of restores.splice(0)) restore();
+    expect(result.current.auth.isAuth).toBe(false);
+    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(await stored('userSession')).toBe('');
+    expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
+    expect(await AsyncStorage.getItem('expiresAt')).toBe('1750003600000');
+    expect((await AsyncStorage.getItem('deviceUUID')) ?? undefined).toBe(expected);
+  });
+});
+
 test('no log line of sign-in or logout carries a token, session or e-mail', () => {
   const logged = JSON.stringify(logLines);
   expect(logLines.length).toBeGreaterThan(0);

@@ -158,6 +158,14 @@ describe('which token a request carries', () => {
     expect(statsCalls()[0]!.headers.authorization).toBe('Bearer access-new');
   });
 
+  test('a stored token that cannot be read: fails as "No valid token available", nothing sent, no refresh', async () => {
+    await storeSignedIn({ expiresAt: leftMs(30 * MINUTE) });
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    await expect(net.requireSession()).rejects.toThrow('No valid token available');
+    expect(requests).toHaveLength(0);
+    expect(await settledTokens()).toMatchObject({ access: 'access-old', refresh: 'refresh-old' });
+  });
+
   test('an expired token with no refresh token stored fails without a request', async () => {
     await storeSignedIn({ refresh: '', expiresAt: leftMs(MINUTE) });
     await expect(net.requireSession()).rejects.toThrow('No valid token available');
@@ -200,6 +208,29 @@ describe('refresh', () => {
     expect(stored).toMatchObject({ access: 'access-new', refresh: 'refresh-old' });
     expect(stored.expiresAt ?? '').toBe('');
     expect(await net.TokenExpireTime()).toBeLessThan(5);
+  });
+
+  test('a refreshed access token the store refuses: the expiry is emptied, so the next use refreshes again', async () => {
+    await storeSignedIn({ expiresAt: leftMs(MINUTE) });
+    const secureSet = jest.mocked(SecureStore.setItemAsync);
+    const storedWrite = secureSet.getMockImplementation()!;
+    secureSet.mockImplementation(async (key, ...rest) => {
+      if (key === 'accessToken') throw new Error('keystore busy');
+      return storedWrite(key, ...rest);
+    });
+
+    await (await net.requireSession()).get('/api/stats');
+    expect(statsCalls()[0]!.headers.authorization).toBe('Bearer access-new');
+    const stored = await settledTokens();
+    expect(stored).toMatchObject({ access: 'access-old', refresh: 'refresh-new' });
+    expect(stored.expiresAt ?? '').toBe('');
+
+    secureSet.mockImplementation(storedWrite);
+    await (await net.requireSession()).get('/api/stats');
+    expect(tokenCalls()).toHaveLength(2);
+    expect(JSON.parse(tokenCalls()[1]!.body)).toMatchObject({ refresh_token: 'refresh-new' });
+    expect(statsCalls()[1]!.headers.authorization).toBe('Bearer access-new');
+    expect((await settledTokens()).access).toBe('access-new');
   });
 
   test('a refused refresh routes to the forced logout and the call fails; tokens stay', async () => {

@@ -80,15 +80,24 @@ export type RequireSessionOptions = {
 /**
  * An API client on `baseURL`. With `require` (the default) and an access token stored, the client
  * carries "Authorization: Bearer <token>" with a token refreshed first when it is about to expire;
- * when no valid token can be had, this fails with "No valid token available" and nothing is sent.
- * Without `require`, or with no access token stored, the client carries no token.
+ * when no valid token can be had, or the stored token cannot be read, this fails with "No valid
+ * token available" and nothing is sent. Without `require`, or with no access token stored, the
+ * client carries no token.
  */
 export async function requireSession(require = true, options: RequireSessionOptions = {}): Promise<ApiClient> {
   if (!require) return createApiClient(baseURL);
 
   await tokenWritesSettled();
   const stored = await readStoredToken(STORAGE_KEYS.accessToken);
-  if (stored.status !== 'found') return createApiClient(baseURL);
+  switch (stored.status) {
+    case 'empty':
+      return createApiClient(baseURL);
+    case 'failed':
+      // A token may be stored: never send the request as if signed out.
+      throw new Error(NO_VALID_TOKEN);
+    case 'found':
+      break;
+  }
 
   const token = await checkAccessToken(stored.token, { timeoutMs: options.refreshTimeoutMs });
   if (!token) throw new Error(NO_VALID_TOKEN);

@@ -39,21 +39,40 @@ function parseJsonBody(text: string): unknown {
   }
 }
 
+/**
+ * Settles as `work` does, unless `timeoutMs` runs out first: then it fails with "Request timed out"
+ * and `onTimeout` runs (to abort what is still under way). The one time limit of every exchange
+ * with a server, ours or another's.
+ */
+export function withTimeLimit<T>(work: Promise<T>, timeoutMs: number = DEFAULT_TIMEOUT_MS, onTimeout?: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(TIMEOUT_MESSAGE));
+      onTimeout?.();
+    }, timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** Sends one request and reads its reply; a network failure or the time limit fails the call. */
 export async function sendRequest(url: string, request: HttpRequest): Promise<HttpReply> {
   const { method, headers = {}, body, timeoutMs = DEFAULT_TIMEOUT_MS, signal } = request;
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
   const abortFromCaller = () => controller.abort();
   if (signal?.aborted) controller.abort();
   signal?.addEventListener('abort', abortFromCaller);
 
   const sendsBody = body !== undefined && method !== 'GET';
-  try {
+  const exchange = (async (): Promise<HttpReply> => {
     const response = await fetch(url, {
       method,
       headers: sendsBody ? { 'Content-Type': 'application/json', ...headers } : headers,
@@ -62,11 +81,10 @@ export async function sendRequest(url: string, request: HttpRequest): Promise<Ht
     });
     const text = await response.text();
     return { status: response.status, ok: response.status >= 200 && response.status <= 299, json: parseJsonBody(text) };
-  } catch (error) {
-    if (timedOut) throw new Error(TIMEOUT_MESSAGE);
-    throw error;
+  })();
+  try {
+    return await withTimeLimit(exchange, timeoutMs, () => controller.abort());
   } finally {
-    clearTimeout(timer);
     signal?.removeEventListener('abort', abortFromCaller);
   }
 }

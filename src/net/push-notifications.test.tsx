@@ -103,6 +103,16 @@ const storedDevice = async () => {
   return text === null ? null : JSON.parse(text);
 };
 
+/** Makes the store refuse every write of one key until the answer is called. */
+function refuseWritesOf(key: string): () => void {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const original = setItem.getMockImplementation()!;
+  setItem.mockImplementation((written: string, ...rest) =>
+    written === key ? Promise.reject(new Error('disk full')) : original(written, ...rest),
+  );
+  return () => setItem.mockImplementation(original);
+}
+
 /** No log line carries the push token or the access token, in any argument. */
 function expectNoTokensLogged() {
   const text = JSON.stringify(logLines);
@@ -187,6 +197,36 @@ describe('registration when the store is created', () => {
 
     expect(await stored('deviceUUID')).toBe('{"hasUpdatedServer":false,"UUID":"device-uuid-1"}');
     expectNoTokensLogged();
+  });
+
+  test('a push token the store refuses: registration fails there, nothing uploaded, a linked record kept; the next start registers', async () => {
+    await AsyncStorage.setItem('deviceUUID', '{"hasUpdatedServer":true,"UUID":"device-uuid-0"}');
+    const restore = refuseWritesOf('expoPushToken');
+    try {
+      await mountPushStore(() => expect(logLines).toContainEqual(['Push registration failed: the push token was not stored']));
+    } finally {
+      restore();
+    }
+    expect(logLines).not.toContainEqual(['📬 - push token stored']);
+    expect(uploads()).toHaveLength(0);
+    expect(await stored('expoPushToken')).toBeNull();
+    expect(await storedDevice()).toEqual({ hasUpdatedServer: true, UUID: 'device-uuid-0' });
+
+    await mountPushStore(async () => expect(await stored('expoPushToken')).toBe(PUSH_TOKEN));
+    expect(uploads()).toHaveLength(1);
+  });
+
+  test('a device record the store refuses: logged as such, the registration answers no id', async () => {
+    const registration = require('./push-registration') as typeof import('./push-registration');
+    const saveDeviceRecord = jest.fn(async () => false);
+    const outcome = await registration.registerForPushNotifications({
+      holdToken: () => {},
+      upload: async () => ({ ok: true, uuid: 'device-uuid-1' }),
+      saveDeviceRecord,
+    });
+    expect(saveDeviceRecord).toHaveBeenCalledWith({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    expect(outcome).toEqual({ status: 'registered', token: PUSH_TOKEN, uuid: undefined });
+    expect(logLines).toContainEqual(['Push device record not stored']);
   });
 
   test('the upload goes out even when a user is signed in, without the user token', async () => {
@@ -506,6 +546,25 @@ describe('linking the device to the signed-in user', () => {
     await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
     expect(links()).toHaveLength(2);
     expect(await storedDevice()).toEqual({ hasUpdatedServer: true, UUID: 'device-uuid-1' });
+  });
+
+  test('a linked record the store refuses: logged, the device held unlinked, the next sign-in links again', async () => {
+    await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    const { result } = await mountDevice();
+    const restore = refuseWritesOf('deviceUUID');
+    try {
+      await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+    } finally {
+      restore();
+    }
+    expect(links()).toHaveLength(1);
+    expect(logLines).toContainEqual(['Push device link not stored; the next sign-in links again']);
+    expect(result.current.deviceUUID).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    expect(await storedDevice()).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+    expect(links()).toHaveLength(2);
+    expect(result.current.deviceUUID).toEqual({ hasUpdatedServer: true, UUID: 'device-uuid-1' });
   });
 
   test('a failed link is logged by message and status only', async () => {

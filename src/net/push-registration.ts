@@ -8,7 +8,7 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 import { plainTextCodec, readRecord } from '@/state/stored-record';
 
 import { describeError } from '@/diagnostics/describe-error';
-import type { DeviceRecord } from './push-device';
+import type { DeviceRecord } from './device-record';
 import type { PushTokenUpload, PushTokenUploadReply } from './push-server';
 
 export const NOT_A_DEVICE_ALERT = 'Must use physical device for push notifications';
@@ -79,7 +79,10 @@ async function uploadToken(token: string, steps: RegistrationSteps): Promise<str
     return undefined; // Logged by the upload; the token stays stored and is not sent again.
   }
   if (!reply.ok || reply.uuid === undefined) return undefined;
-  await steps.saveDeviceRecord({ hasUpdatedServer: false, UUID: reply.uuid });
+  if (!(await steps.saveDeviceRecord({ hasUpdatedServer: false, UUID: reply.uuid }))) {
+    console.error('Push device record not stored');
+    return undefined;
+  }
   return reply.uuid;
 }
 
@@ -88,7 +91,8 @@ async function uploadToken(token: string, steps: RegistrationSteps): Promise<str
  * sent. Otherwise, on a physical device with notification permission, it obtains the push token,
  * sets up the "default" channel, stores the token and uploads it, storing the id the server
  * answers. No token is stored unless every step before the upload succeeded, so a failed
- * registration is tried again at the next start.
+ * registration is tried again at the next start; a token the store refuses ends it there, with
+ * nothing uploaded.
  */
 export async function registerForPushNotifications(steps: RegistrationSteps): Promise<RegistrationOutcome> {
   const stored = await readRecord(pushTokenCodec);
@@ -133,7 +137,11 @@ export async function registerForPushNotifications(steps: RegistrationSteps): Pr
     await Notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, PUSH_CHANNEL);
 
     steps.holdToken(token);
-    await saveLocalExpoPushToken(token);
+    if (!(await saveLocalExpoPushToken(token))) {
+      // Unstored, the token would be registered and uploaded again at every start.
+      console.error('Push registration failed: the push token was not stored');
+      return { status: 'failed' };
+    }
     console.log('📬 - push token stored');
 
     const uuid = await uploadToken(token, steps);

@@ -6,7 +6,7 @@ import { baseURL, getOAuthClients } from './env';
 import { sendRequest } from './http';
 import { describeError } from '@/diagnostics/describe-error';
 import { readUserSessionRecord, type TokenResponse } from './session';
-import { TokenExpireTime, isExpiredMinutes, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
+import { TokenExpireTime, clearExpiresAt, isExpiredMinutes, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
 
 /** Where a refused refresh sends the user: the login screen, which then logs out. */
 export const FORCE_LOGOUT_ROUTE = '/(auth)/login?intent=forceLogout';
@@ -80,12 +80,20 @@ export async function refreshTokenFunction(
   return reply.json as TokenResponse;
 }
 
+/**
+ * Stores a refresh's tokens: "expiresAt", then "accessToken", then "refreshToken". When the access
+ * token is refused, the expiry is emptied again: the new lifetime must never be paired with the old
+ * token, so its next use refreshes once more.
+ */
 function writeRefreshedTokens(reply: TokenResponse, accessToken: string): Promise<void> {
   const previous = pendingTokenWrite;
   const write = (async () => {
     await previous;
     await saveExpiryFromLifetime(reply.expires_in);
-    await saveToken(STORAGE_KEYS.accessToken, accessToken);
+    if (!(await saveToken(STORAGE_KEYS.accessToken, accessToken))) {
+      const expiryEmptied = await clearExpiresAt();
+      console.error('Refreshed access token not stored; its expiry', expiryEmptied ? 'emptied' : 'could not be emptied');
+    }
     // A reply without a new refresh token leaves the stored one in use.
     if (typeof reply.refresh_token === 'string' && reply.refresh_token !== '') {
       await saveToken(STORAGE_KEYS.refreshToken, reply.refresh_token);

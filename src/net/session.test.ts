@@ -137,6 +137,52 @@ describe('getUserSessionValue', () => {
     expect(await getRefreshToken()).toBe('ref');
   });
 
+  test.each(['accessToken', 'refreshToken'])(
+    'tokens of an earlier version in the plain store, the plain read of %s rejected once: nothing is cleared, the next start is signed in',
+    async (failingKey) => {
+      await AsyncStorage.multiSet([
+        ['userSession', JSON.stringify(session)],
+        ['accessToken', 'plain-acc'],
+        ['refreshToken', 'plain-ref'],
+        ['expiresAt', '123'],
+      ]);
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      const storedRead = getItem.getMockImplementation()!;
+      let failed = false;
+      getItem.mockImplementation(async (key, ...rest) => {
+        if (key === failingKey && !failed) {
+          failed = true;
+          throw new Error('read failed');
+        }
+        return storedRead(key, ...rest);
+      });
+
+      try {
+        expect(await getUserSessionValue()).toBeUndefined();
+      } finally {
+        getItem.mockImplementation(storedRead);
+      }
+      expect(failed).toBe(true);
+      expect(await AsyncStorage.getItem('userSession')).toBe(JSON.stringify(session));
+      expect(await AsyncStorage.getItem('expiresAt')).toBe('123');
+      expect(await AsyncStorage.getItem(failingKey)).toBe(failingKey === 'accessToken' ? 'plain-acc' : 'plain-ref');
+
+      expect(await getUserSessionValue()).toEqual(session);
+      expect(await getAccessToken()).toBe('plain-acc');
+      expect(await getRefreshToken()).toBe('plain-ref');
+    },
+  );
+
+  test('a failed plain read answers "failed", or the secure token when one is stored', async () => {
+    await AsyncStorage.setItem('accessToken', 'plain-acc');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
+    expect(await readStoredToken('accessToken')).toEqual({ status: 'failed' });
+
+    await SecureStore.setItemAsync('refreshToken', 'secure-ref');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
+    expect(await readStoredToken('refreshToken')).toEqual({ status: 'found', token: 'secure-ref' });
+  });
+
   test('a session with only a refresh token left stays signed in', async () => {
     await saveUserToStorage({ access_token: '', refresh_token: 'ref', expires_in: 60 }, session);
     expect(await getUserSessionValue()).toEqual(session);

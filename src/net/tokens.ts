@@ -29,6 +29,8 @@ const MINUTE_MS = 60_000;
  * Reads a token from the secure store. A copy still found in the plain key-value store (written by
  * an earlier version of the app) is moved into the secure store and its plain copy emptied; if the
  * move cannot be made, the plain copy is kept for the next attempt so the session is not lost.
+ * Without a secure copy, a plain store that cannot be read answers "failed", never "empty": the
+ * token may well be there.
  */
 export async function readStoredToken(name: TokenName): Promise<TokenRead> {
   let secure: string | null;
@@ -39,7 +41,13 @@ export async function readStoredToken(name: TokenName): Promise<TokenRead> {
     return { status: 'failed' };
   }
 
-  const plain = (await readRecord(plainTextCodec(name))).record;
+  const plainRead = await readRecord(plainTextCodec(name));
+  if (plainRead.status === 'failed') {
+    if (secure) return { status: 'found', token: secure };
+    console.error('Plain token read failed', name);
+    return { status: 'failed' };
+  }
+  const plain = plainRead.record;
   if (plain !== undefined) {
     if (!secure) {
       try {
@@ -117,6 +125,11 @@ export function saveExpiresAt(expiresAt: number): Promise<boolean> {
   return saveAsyncItem(STORAGE_KEYS.expiresAt, String(Math.round(expiresAt)));
 }
 
+/** Empties the stored expiry, so whatever access token is stored counts as expired. */
+export function clearExpiresAt(): Promise<boolean> {
+  return saveAsyncItem(STORAGE_KEYS.expiresAt, '');
+}
+
 /**
  * Stores the expiry of a new access token from the server's `expires_in` (seconds). Without a
  * finite lifetime the expiry is emptied, so the new token counts as expired and is refreshed at
@@ -126,7 +139,7 @@ export function saveExpiryFromLifetime(expiresIn: unknown, now: number = Date.no
   if (typeof expiresIn === 'number' && Number.isFinite(expiresIn)) {
     return saveExpiresAt(now + expiresIn * 1000);
   }
-  return saveAsyncItem(STORAGE_KEYS.expiresAt, '');
+  return clearExpiresAt();
 }
 
 /** Whole minutes from `now` until an expiry; no expiry counts as 0 (the epoch). */
