@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import * as NavigationBar from 'expo-navigation-bar';
 
 import { loadAppStyles, setScheme } from '../../test/styles';
@@ -52,12 +53,14 @@ describe('ThemeToggle', () => {
     expect(await AsyncStorage.getItem('theme')).toBe('light');
   });
 
-  test('a store that fails still switches the scheme on screen', async () => {
+  test('a store that fails puts the scheme and the navigation bar back and buzzes "Error"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     render(<ThemeToggle />);
     await pressToggle();
-    expect(icon('theme-icon-dark')).toBeTruthy();
-    expect(setStyle).toHaveBeenLastCalledWith('dark');
+    expect(icon('theme-icon-light')).toBeTruthy();
+    expect(setStyle).toHaveBeenLastCalledWith('light');
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(await AsyncStorage.getItem('theme')).toBeNull();
   });
 });

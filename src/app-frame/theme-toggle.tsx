@@ -3,28 +3,36 @@ import { Pressable, View } from 'react-native';
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 import { useColorScheme } from '@/ui/color-scheme';
+import { triggerHaptic } from '@/ui/haptics';
 import { MoonStar, Sun } from '@/ui/icons';
 
 import { setAndroidNavigationBar } from './android-navigation-bar';
-import { oppositeTheme } from './nav-theme';
+import { oppositeTheme, type ThemeName } from './nav-theme';
 
 /**
  * The light and dark switch: restyles the app and the Android navigation bar at once and stores
- * the choice for the next start.
+ * the choice for the next start. A choice the store refuses is put back with an "Error" buzz, so
+ * the screen never shows a scheme that the next start would not come up in.
  */
 export function ThemeToggle() {
   const { colorScheme, isDarkColorScheme, setColorScheme } = useColorScheme();
 
-  const switchTheme = () => {
+  const applyTheme = (theme: ThemeName) => {
+    setColorScheme(theme);
+    void setAndroidNavigationBar(theme);
+  };
+
+  const switchTheme = async () => {
     const next = oppositeTheme(colorScheme);
-    setColorScheme(next);
-    void setAndroidNavigationBar(next);
-    void saveAsyncItem(STORAGE_KEYS.theme, next);
+    applyTheme(next);
+    if (await saveAsyncItem(STORAGE_KEYS.theme, next)) return;
+    void triggerHaptic('Error');
+    applyTheme(oppositeTheme(next));
   };
 
   return (
     <Pressable
-      onPress={switchTheme}
+      onPress={() => void switchTheme()}
       accessibilityRole="button"
       accessibilityLabel={isDarkColorScheme ? 'Switch to light mode' : 'Switch to dark mode'}
       testID="theme-toggle"

@@ -259,20 +259,21 @@ describe('the switch button', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
-  test('a failed write is swallowed: the new look is drawn, the next update shows the stored one', async () => {
+  test('a refused write is no switch: the stored look is drawn again, and so is it at the next update', async () => {
     await storeVariants({ txtp: 1 });
     await getKeys();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    expect((await tap('text_progress', 'text_progress_action')).tree()).toEqual(expectedTree('text_progress', 2));
+    expect((await tap('text_progress', 'text_progress_action')).tree()).toEqual(expectedTree('text_progress', 1));
+    expect(await storedVariants()).toEqual({ txtp: 1 });
     expect((await update('text_progress')).tree()).toEqual(expectedTree('text_progress', 1));
   });
 
-  test('when the looks cannot be read, a tap draws the next look but stores nothing over them', async () => {
+  test('when the looks cannot be read, a tap stores nothing over them and draws the look it drew before', async () => {
     await storeVariants({ txtp: 1, bdpb: 2 });
     const restore = failReads(['widgetVariants']);
     const { tree } = await tap('text_progress', 'text_progress_action');
     restore();
-    expect(tree()).toEqual(expectedTree('text_progress', 1));
+    expect(tree()).toEqual(expectedTree('text_progress', 0));
     expect(await storedVariants()).toEqual({ txtp: 1, bdpb: 2 });
   });
 

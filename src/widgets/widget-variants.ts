@@ -49,9 +49,10 @@ export type SwitchOptions = {
 
 /**
  * Moves a kind to its next look: after the highest look (or from a stored index above it) back
- * to 0. Sets the entry in `variants`, stores the whole object and answers the new look; answers
- * nothing and stores nothing when the intent is not the switch intent. A failed write is logged
- * by the storage layer; the answer stands.
+ * to 0. Stores the whole object with the new entry and answers the new look; answers nothing and
+ * stores nothing when the intent is not the switch intent. A look that could not be stored is no
+ * switch: `variants` stays as it was and the answer is the current look, so the widget never shows
+ * a look that its next update would take back.
  */
 export async function switchVariant(
   productIdShort: WidgetShortId,
@@ -62,9 +63,13 @@ export async function switchVariant(
 ): Promise<number | undefined> {
   const current = variants[productIdShort] ?? 0;
   if (intent !== SWITCH_INTENT) return undefined;
+  if (!store) {
+    console.error('Widget look not stored: the stored looks could not be read', STORAGE_KEYS.widgetVariants);
+    return current;
+  }
   const next = current < totalVariants ? current + 1 : 0;
+  const switched: WidgetVariants = { ...variants, [productIdShort]: next };
+  if (!(await saveAsyncItem(STORAGE_KEYS.widgetVariants, JSON.stringify(switched)))) return current;
   variants[productIdShort] = next;
-  if (store) await saveAsyncItem(STORAGE_KEYS.widgetVariants, JSON.stringify(variants));
-  else console.error('Widget look not stored: the stored looks could not be read', STORAGE_KEYS.widgetVariants);
   return next;
 }
