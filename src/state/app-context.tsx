@@ -64,8 +64,8 @@ export type AppContextValue = {
   expoPushToken: string | undefined;
   notification: Notification | undefined;
   debugMode: boolean;
-  /** Stores the flag under "debugMode", then holds it. */
-  updateDebugMode: (flag: boolean) => Promise<void>;
+  /** Stores the flag under "debugMode" and holds it once stored; answers whether it was stored. */
+  updateDebugMode: (flag: boolean) => Promise<boolean>;
   /** "yyyy-MM-dd HH:mm" of the last update check; empty when none. */
   lastCheckedUpdates: string;
   setLastCheckedUpdates: (stamp: string) => void;
@@ -95,7 +95,7 @@ const defaultAppContext: AppContextValue = {
   expoPushToken: undefined,
   notification: undefined,
   debugMode: false,
-  updateDebugMode: async () => {},
+  updateDebugMode: async () => false,
   lastCheckedUpdates: '',
   setLastCheckedUpdates: () => {},
 };
