@@ -12,12 +12,11 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { readUpdateStamp } from '@/app-frame/update-stamp';
 import { useOverlay } from '@/ui/overlay-context';
 
 import { useDebugMode } from './debug-mode';
 import { usePush } from './push-context';
-import { STORAGE_KEYS } from './storage-keys';
-import { plainTextCodec, readRecord } from './stored-record';
 import {
   blockTypesOf,
   defaultBlockTypes,
@@ -128,8 +127,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       if (mounted.current) setSavedTabViews(views);
     });
     void getDebugMode();
-    void readRecord(plainTextCodec(STORAGE_KEYS.lastCheckedUpdates)).then((stamp) => {
-      if (mounted.current) setLastCheckedUpdates(stamp.record ?? '');
+    void readUpdateStamp().then((stamp) => {
+      if (mounted.current) setLastCheckedUpdates(stamp);
     });
     return () => {
       mounted.current = false;
