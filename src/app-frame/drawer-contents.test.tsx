@@ -1,10 +1,14 @@
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Haptics from 'expo-haptics';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { logoutSettled } from '@/account/logout';
+
+import { failStorage, restoreStorage } from '../../test/saved-dates-host';
+import { DEBUG_MODE_ON_FAILED } from './app-version';
 
 // The router's helpers swap in Reanimated's mock, on which the bottom sheet cannot run.
 jest.dontMock('react-native-reanimated');
@@ -103,6 +107,25 @@ describe('drawer menu', () => {
     expect(debugWrites()).toBe(2);
     await press('Debug');
     expect(result.getPathname()).toBe('/debug');
+  });
+
+  test('a fifth press the store refuses plays "Error", says so under the version and shows no "Debug"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open('/settings');
+    failStorage('setItem', 'debugMode');
+    try {
+      await press('V1.1.19', 5);
+    } finally {
+      restoreStorage();
+    }
+    expect(queryText('Debug')).toBeNull();
+    expect(text(DEBUG_MODE_ON_FAILED)).toBeTruthy();
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(await AsyncStorage.getItem('debugMode')).toBeNull();
+
+    await press('V1.1.19', 5);
+    expect(text('Debug')).toBeTruthy();
+    expect(queryText(DEBUG_MODE_ON_FAILED)).toBeNull();
   });
 
   test('"Cancel" closes the log-out dialog and keeps the user signed in', async () => {

@@ -182,7 +182,7 @@ export function DrawerContents({ navigation, selectedRoute }: DrawerContentsProp
               <Text className="font-medium">Login</Text>
             </FooterButton>
           )}
-          <AppVersion onUnlock={() => void updateDebugMode(true)} className="opacity-20" />
+          <AppVersion onUnlock={updateDebugMode} className="opacity-20" />
         </View>
       </View>
       <LogoutDialog open={logoutOpen} setOpen={setLogoutOpen} logoutUser={logoutUser} />

@@ -1,6 +1,8 @@
 import { local } from '../../test/clock';
 
-import { formatUpdateStamp, judgeUpdateStamp, parseUpdateStamp } from './update-stamp';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { formatUpdateStamp, judgeUpdateStamp, parseUpdateStamp, readUpdateStamp } from './update-stamp';
 
 describe('update stamp', () => {
   test('is local date and time to the minute, seconds dropped', () => {
@@ -12,13 +14,41 @@ describe('update stamp', () => {
     expect(parseUpdateStamp('2025-03-09 14:03')).toEqual(local(2025, 3, 9, 14, 3));
   });
 
-  test.each(['', 'yesterday', '2025-13-01 10:00', '2025-02-30 10:00', '2025-03-09', '2025-03-09 14:03:00'])(
+  test.each([
+    '',
+    'yesterday',
+    '2025-13-01 10:00',
+    '2025-02-30 10:00',
+    '2025-03-09',
+    '2025-03-09 14:03:00',
+    '2025-3-9 14:03',
+    '2025-03-09 1:03',
+    ' 2025-03-09 14:03',
+  ])(
     'an empty or unparsable stamp %p counts as no stamp, so the check runs',
     (stamp) => {
       expect(parseUpdateStamp(stamp)).toBeUndefined();
       expect(judgeUpdateStamp(stamp, local(2025, 3, 9, 14, 10))).toEqual({ skip: false });
     },
   );
+});
+
+describe('reading the stored stamp', () => {
+  test.each([
+    ['2025-03-09 14:03', '2025-03-09 14:03'],
+    ['', ''],
+    ['yesterday', ''],
+    ['2025-3-9 14:03', ''],
+    ['"2025-03-09 14:03"', ''],
+    ['2025-02-30 10:00', ''],
+  ])('stored %p reads as %p, and nothing is written', async (text, stamp) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem('lastCheckedUpdates', text);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    expect(await readUpdateStamp()).toBe(stamp);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
 });
 
 describe('one-hour skip', () => {

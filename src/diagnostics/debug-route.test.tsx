@@ -1,7 +1,11 @@
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { failStorage, restoreStorage } from '../../test/saved-dates-host';
+import { DEBUG_MODE_OFF_FAILED } from './debug-screen';
 
 // The router's testing helpers swap in Reanimated's mock, which the app's bottom sheet cannot run on.
 jest.dontMock('react-native-reanimated');
@@ -29,4 +33,24 @@ test('opened signed out from a link, the refusal switches debug mode off and lan
 
   expect(await AsyncStorage.getItem('debugMode')).toBe('false');
   expect(result.getSegments()).toEqual(['(drawer)', '(tabs)', 'home', 'tab-0']);
+});
+
+test('a switch-off the store refuses plays "Error", says so under the button and stays in debug mode', async () => {
+  await AsyncStorage.setItem('debugMode', 'true');
+  const result = renderRouter(ROUTES, { initialUrl: 'com.lumora.lumoraapp://(other)/debug' });
+  await screen.findByTestId('debug-refusal');
+
+  failStorage('setItem', 'debugMode');
+  try {
+    await act(async () => {
+      fireEvent.press(screen.getByText('Click here to switch off Debug mode'));
+    });
+  } finally {
+    restoreStorage();
+  }
+
+  expect(screen.getByText(DEBUG_MODE_OFF_FAILED)).toBeOnTheScreen();
+  expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+  expect(await AsyncStorage.getItem('debugMode')).toBe('true');
+  expect(result.getSegments()).toEqual(['(other)', 'debug']);
 });

@@ -11,6 +11,7 @@ import type { UserSession } from '@/net/session';
 
 import { restoreClock, setClock } from '../../test/clock';
 import { renderDiagnostics, STAFF_USER, type AuthState } from '../../test/diagnostics-host';
+import { failStorage, restoreStorage } from '../../test/saved-dates-host';
 import { getNopeZoneMessage, nopeZone } from './nope-zone';
 
 type MockedUpdates = typeof Updates & { setUpdatesState: (state: Record<string, boolean>) => void };
@@ -250,6 +251,32 @@ describe('test actions', () => {
     expect(await AsyncStorage.getItem('userProfile')).toBe('{}');
     await pressText('Reset preferences');
     expect(await AsyncStorage.getItem('userPreferences')).toBeFalsy();
+  });
+
+  test.each([
+    ['Reset user profile', 'userProfile', '{"name":"Ada"}', 'Reset user profile'],
+    ['Reset preferences', 'userPreferences', '{"decimals":1}', 'Reset preferences'],
+    ['Debug mode true', 'debugMode', 'true', 'Switch off Debug mode'],
+  ])('"%s" that the store refuses plays "Error", shows the failure and stays', async (button, key, text, action) => {
+    await AsyncStorage.multiSet([
+      [key, text],
+      ['debugMode', 'true'],
+    ]);
+    const router = await openStaffView();
+    failStorage('setItem', key);
+    try {
+      await pressText(button);
+    } finally {
+      restoreStorage();
+    }
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(JSON.parse(resultBoxText())).toEqual({
+      name: 'Error',
+      message: `${action} failed: the store refused the write`,
+    });
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+    expect(screen.getByText('Debug mode true')).toBeOnTheScreen();
+    expect(router.getPathname()).toBe('/debug');
   });
 
   test('Overlay test shows "Pew pew" with no close button; a press on it closes it', async () => {

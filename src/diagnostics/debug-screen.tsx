@@ -25,6 +25,7 @@ import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { Button } from '@/ui/button';
 import { useColorScheme } from '@/ui/color-scheme';
 import { HapticTouchable } from '@/ui/haptic-touchable';
+import { triggerHaptic } from '@/ui/haptics';
 import { Bug, Expand, X } from '@/ui/icons';
 import { getLogoGif } from '@/ui/images';
 import { useOverlay } from '@/ui/overlay-context';
@@ -40,6 +41,7 @@ import {
   readAccessTokenResult,
   readSessionResult,
   readStoredResult,
+  refusedWriteResult,
   resultOf,
   resultText,
   storageSizeLine,
@@ -65,20 +67,33 @@ function ScreenBackground({ children }: { children: ReactNode }) {
   );
 }
 
-/** The leave-debug-mode step of both ways out: store the flag off, then go back. */
-function useLeaveDebugMode(): () => Promise<void> {
+export const DEBUG_MODE_OFF_FAILED = "Couldn't switch off Debug mode. Please try again.";
+
+/**
+ * The leave-debug-mode step of both ways out: store the flag off, then go back. A refused write
+ * keeps debug mode on and stays on the screen; answers whether the flag was stored.
+ */
+function useLeaveDebugMode(): () => Promise<boolean> {
   const router = useRouter();
   const { updateDebugMode } = useApp();
   return async () => {
-    await updateDebugMode(false);
+    if (!(await updateDebugMode(false))) return false;
     if (router.canGoBack()) router.back();
     else router.replace('/');
+    return true;
   };
 }
 
 function DebugRefusal() {
   const { isDarkColorScheme } = useColorScheme();
   const leaveDebugMode = useLeaveDebugMode();
+  const [refused, setRefused] = useState(false);
+
+  const handleSwitchOff = async () => {
+    if (await leaveDebugMode()) return;
+    setRefused(true);
+    void triggerHaptic('Error');
+  };
   return (
     <ScreenBackground>
       <View className="flex-1 items-center justify-center gap-6 p-6" testID="debug-refusal">
@@ -89,12 +104,13 @@ function DebugRefusal() {
         <HapticTouchable
           hapticType="Light"
           accessibilityRole="button"
-          onPress={() => void leaveDebugMode()}
+          onPress={() => void handleSwitchOff()}
           className="w-full flex-row items-center justify-center gap-2 rounded-md border border-QVKBorder p-3"
         >
           <Bug size={20} color={isDarkColorScheme ? CYAN : HOT_PINK} />
           <Text>Click here to switch off Debug mode</Text>
         </HapticTouchable>
+        {refused ? <Text className="text-center text-sm text-destructive">{DEBUG_MODE_OFF_FAILED}</Text> : null}
       </View>
     </ScreenBackground>
   );
@@ -285,6 +301,13 @@ function DebugStaffView() {
     void read.then(setResult);
   };
 
+  // A write the store refused is a failure: "Error", and the refusal in the result box.
+  const showWhenRefused = (action: string) => (stored: boolean) => {
+    if (stored) return;
+    void triggerHaptic('Error');
+    setResult(refusedWriteResult(action));
+  };
+
   // Presented through the sheet's own handle: the sheet state the context records stays as it is.
   const openTestSheet = (size: ViewStyle) => {
     setBtmsChildren(
@@ -323,9 +346,13 @@ function DebugStaffView() {
           <TestButton onPress={() => showIn(readSessionResult())}>Get user session</TestButton>
           <TestButton onPress={() => showIn(readAccessTokenResult())}>Get Access token</TestButton>
           <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userProfile))}>Get user profile</TestButton>
-          <TestButton onPress={() => void resetUserProfile()}>Reset user profile</TestButton>
+          <TestButton onPress={() => void resetUserProfile().then(showWhenRefused('Reset user profile'))}>
+            Reset user profile
+          </TestButton>
           <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userPreferences))}>Get user preferences</TestButton>
-          <TestButton onPress={() => void resetUserPref()}>Reset preferences</TestButton>
+          <TestButton onPress={() => void resetUserPref().then(showWhenRefused('Reset preferences'))}>
+            Reset preferences
+          </TestButton>
         </Group>
 
         <Group title="Notifications / Background">
@@ -352,7 +379,9 @@ function DebugStaffView() {
           title="Device"
           note={Updates.isEmbeddedLaunch ? 'This app is running from built-in code' : 'This app is running an update'}
         >
-          <TestButton onPress={() => void leaveDebugMode()}>{`Debug mode ${JSON.stringify(debugMode)}`}</TestButton>
+          <TestButton onPress={() => void leaveDebugMode().then(showWhenRefused('Switch off Debug mode'))}>
+            {`Debug mode ${JSON.stringify(debugMode)}`}
+          </TestButton>
           <TestButton
             onPress={() =>
               void getStorageSize().then((total) => {

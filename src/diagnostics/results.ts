@@ -29,6 +29,11 @@ export function describeFailure(failure: unknown): { name: string; message: stri
   return { name: 'Error', message: String(failure) };
 }
 
+/** A write the store refused, as the result box shows it. */
+export function refusedWriteResult(action: string): DiagnosticsResult {
+  return resultOf({ name: 'Error', message: `${action} failed: the store refused the write` });
+}
+
 /** Any stored JSON record as it stands: the get buttons show records whole, without decoding them. */
 function storedValueCodec(key: StorageKey): RecordCodec<unknown> {
   return { key, defaults: () => undefined, decode: (value) => ({ record: value, valid: true }) };

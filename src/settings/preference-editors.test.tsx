@@ -5,7 +5,7 @@ import * as Haptics from 'expo-haptics';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { UserPreferences } from '@/state/preferences';
+import { resetUserPreferences, type UserPreferences } from '@/state/preferences';
 
 import {
   DateFormatLayout,
@@ -150,6 +150,19 @@ describe('preference editors', () => {
     await press(screen.getByText('Save changes'));
     expect(await stored()).toEqual({ decimals: 1, weekStarts: 'monday', dateFormat: 'dd MMMM yyyy' });
     expect(held).toEqual({ decimals: 1, weekStarts: 'monday', dateFormat: 'dd MMMM yyyy' });
+    expect(closeBottomSheet).toHaveBeenCalledTimes(1);
+  });
+
+  test('after "Reset preferences" a save builds on the record in use, so the other fields stay', async () => {
+    const inUse: UserPreferences = { decimals: 1, dateFormat: 'dd MMMM yyyy', weekStarts: 'sunday' };
+    await AsyncStorage.setItem('userPreferences', JSON.stringify(inUse));
+    expect(await resetUserPreferences()).toBe(true);
+    const { closeBottomSheet } = renderEditor(WeekLayout, inUse);
+    await pick('Monday');
+    await press(screen.getByText('Save changes'));
+    const after = { decimals: 1, dateFormat: 'dd MMMM yyyy', weekStarts: 'monday' };
+    expect(await stored()).toEqual(after);
+    expect(inUse).toEqual(after);
     expect(closeBottomSheet).toHaveBeenCalledTimes(1);
   });
 

@@ -141,6 +141,19 @@ describe('settings screen', () => {
     expect(value('Check for updates')).toBe('2026-01-15 09:30');
   });
 
+  test.each(['yesterday', '2026-1-15 9:30', '{"at":"2026-01-15 09:30"}'])(
+    'a damaged stamp %p shows as no check yet, and a tap checks and shows the new stamp',
+    async (stamp) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      setClock(local(2026, 1, 15, 10));
+      await openSettings({ lastCheckedUpdates: stamp });
+      expect(value('Check for updates')).toBe('');
+      await press('Check for updates');
+      expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+      expect(value('Check for updates')).toBe('2026-01-15 10:00');
+    },
+  );
+
   test('"Check for updates" that finds one offers it; the next tap fetches and reloads', async () => {
     setClock(local(2026, 1, 15, 10));
     updates.checkForUpdateAsync!.mockResolvedValue({ isAvailable: true });

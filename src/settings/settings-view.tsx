@@ -235,7 +235,7 @@ export function SettingsView() {
         {debugMode ? <DebugSettings /> : null}
         <View className="items-center gap-1 pt-2">
           <UserIcon size={28} color={getIconColor(isDarkColorScheme)} />
-          <AppVersion onUnlock={() => void updateDebugMode(true)} className="opacity-40" />
+          <AppVersion onUnlock={updateDebugMode} className="opacity-40" />
         </View>
         </ScrollView>
       </LinearGradient>

@@ -12,12 +12,11 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { readUpdateStamp } from '@/app-frame/update-stamp';
 import { useOverlay } from '@/ui/overlay-context';
 
 import { useDebugMode } from './debug-mode';
 import { usePush } from './push-context';
-import { STORAGE_KEYS } from './storage-keys';
-import { plainTextCodec, readRecord } from './stored-record';
 import {
   blockTypesOf,
   defaultBlockTypes,
@@ -64,8 +63,8 @@ export type AppContextValue = {
   expoPushToken: string | undefined;
   notification: Notification | undefined;
   debugMode: boolean;
-  /** Stores the flag under "debugMode", then holds it. */
-  updateDebugMode: (flag: boolean) => Promise<void>;
+  /** Stores the flag under "debugMode" and holds it once stored; answers whether it was stored. */
+  updateDebugMode: (flag: boolean) => Promise<boolean>;
   /** "yyyy-MM-dd HH:mm" of the last update check; empty when none. */
   lastCheckedUpdates: string;
   setLastCheckedUpdates: (stamp: string) => void;
@@ -95,7 +94,7 @@ const defaultAppContext: AppContextValue = {
   expoPushToken: undefined,
   notification: undefined,
   debugMode: false,
-  updateDebugMode: async () => {},
+  updateDebugMode: async () => false,
   lastCheckedUpdates: '',
   setLastCheckedUpdates: () => {},
 };
@@ -128,8 +127,8 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       if (mounted.current) setSavedTabViews(views);
     });
     void getDebugMode();
-    void readRecord(plainTextCodec(STORAGE_KEYS.lastCheckedUpdates)).then((stamp) => {
-      if (mounted.current) setLastCheckedUpdates(stamp.record ?? '');
+    void readUpdateStamp().then((stamp) => {
+      if (mounted.current) setLastCheckedUpdates(stamp);
     });
     return () => {
       mounted.current = false;

@@ -18,7 +18,8 @@ export type DebugModeStore = {
   debugMode: boolean;
   setDebugMode: (flag: boolean) => void;
   getDebugMode: () => Promise<void>;
-  updateDebugMode: (flag: boolean) => Promise<void>;
+  /** Stores the flag; holds it only once stored. Answers whether it was stored. */
+  updateDebugMode: (flag: boolean) => Promise<boolean>;
 };
 
 /** The debug flag store, created by the app context. */
@@ -30,8 +31,10 @@ export function useDebugMode(): DebugModeStore {
   }, []);
 
   const updateDebugMode = useCallback(async (flag: boolean) => {
-    await saveAsyncItem(STORAGE_KEYS.debugMode, JSON.stringify(flag));
-    setDebugMode(flag);
+    const stored = await saveAsyncItem(STORAGE_KEYS.debugMode, JSON.stringify(flag));
+    // A refused write keeps the flag held: it would be gone again at the next start.
+    if (stored) setDebugMode(flag);
+    return stored;
   }, []);
 
   return { debugMode, setDebugMode, getDebugMode, updateDebugMode };

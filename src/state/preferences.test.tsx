@@ -87,6 +87,14 @@ describe('reading the preferences', () => {
     expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('userPreferences', '');
     expect((await readUserPreferences()).status).toBe('absent');
   });
+
+  test('a reset the store refuses answers false and leaves the stored record', async () => {
+    await getUserPreferences();
+    const before = await stored('userPreferences');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    expect(await resetUserPreferences()).toBe(false);
+    expect(await stored('userPreferences')).toBe(before);
+  });
 });
 
 describe('preferences store and provider', () => {

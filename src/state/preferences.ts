@@ -97,10 +97,9 @@ export async function getUserPreferences(): Promise<UserPreferences> {
   return (await readUserPreferences()).record;
 }
 
-/** Empties the stored preferences; the next read writes fresh defaults. */
-export async function resetUserPreferences(): Promise<true> {
-  await saveAsyncItem(STORAGE_KEYS.userPreferences, '');
-  return true;
+/** Empties the stored preferences; the next read writes fresh defaults. Answers whether it was stored. */
+export function resetUserPreferences(): Promise<boolean> {
+  return saveAsyncItem(STORAGE_KEYS.userPreferences, '');
 }
 
 /** Stores a whole preferences record. */

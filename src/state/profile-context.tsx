@@ -23,11 +23,12 @@ export function useUserProfile(): ProfileStore {
     if (mounted.current) setUserProfile(read.record);
   }, []);
 
+  // Holds the fresh profile only once it is stored; a refused write changes nothing.
   const resetUserProfile = useCallback(async () => {
     const fresh = getDefaultUserProfile();
-    setUserProfile(fresh);
-    await saveUserProfile(fresh);
-    return true;
+    const stored = await saveUserProfile(fresh);
+    if (stored && mounted.current) setUserProfile(fresh);
+    return stored;
   }, []);
 
   useEffect(() => {

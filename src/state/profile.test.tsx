@@ -73,6 +73,19 @@ describe('profile store', () => {
     expect(await AsyncStorage.getItem('userProfile')).toBe('{}');
   });
 
+  test('a reset the store refuses answers false and keeps the held profile and the stored one', async () => {
+    await AsyncStorage.setItem('userProfile', '{"name":"Ada"}');
+    const { result } = renderHook(() => useUserProfile());
+    await waitFor(() => expect(result.current.userProfile?.name).toBe('Ada'));
+    // The storage mock's functions are mocks already: a one-off answer, never a restore.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      expect(await result.current.resetUserProfile()).toBe(false);
+    });
+    expect(result.current.userProfile).toEqual({ name: 'Ada' });
+    expect(await AsyncStorage.getItem('userProfile')).toBe('{"name":"Ada"}');
+  });
+
   test('the provider hands down the profile without the reset; outside it the profile is unset', async () => {
     await AsyncStorage.setItem('userProfile', '{"name":"Ada"}');
     const wrapper = ({ children }: { children: ReactNode }) => <ProfileContextProvider>{children}</ProfileContextProvider>;
@@ -119,6 +132,18 @@ describe('debug flag store', () => {
     await act(() => result.current.getDebugMode());
     expect(result.current.debugMode).toBe(false);
     expect(console.error).not.toHaveBeenCalled();
+  });
+
+  test.each([true, false])('an update to %p that the store refuses answers false and keeps the held flag', async (flag) => {
+    await AsyncStorage.setItem('debugMode', JSON.stringify(!flag));
+    const { result } = renderHook(() => useDebugMode());
+    await act(() => result.current.getDebugMode());
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      expect(await result.current.updateDebugMode(flag)).toBe(false);
+    });
+    expect(result.current.debugMode).toBe(!flag);
+    expect(await AsyncStorage.getItem('debugMode')).toBe(JSON.stringify(!flag));
   });
 
   test('update writes the flag as JSON, then holds it; set changes only the held flag', async () => {
