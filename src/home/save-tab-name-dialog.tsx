@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { DialogButton, ModalDialog } from '@/ui/dialog';
+import { characterCount } from '@/ui/format';
 import { Text } from '@/ui/text';
 
 import { MAX_TAB_NAME_LENGTH } from './tab-set';
@@ -21,7 +22,7 @@ export function SaveTabNameDialog({ dialog, setDialog, saveTabName }: SaveTabNam
   const [error, setError] = useState<string | undefined>(undefined);
 
   const handleChangeText = (text: string) => {
-    if (text.length > MAX_TAB_NAME_LENGTH) {
+    if (characterCount(text) > MAX_TAB_NAME_LENGTH) {
       setError('Max characters');
       return;
     }

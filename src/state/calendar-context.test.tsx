@@ -259,13 +259,44 @@ describe('removing saved dates', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  test('a removal that cannot be stored shows the entries again', async () => {
-    const { result } = await loadedStore([entry('2025-03-01', 'A'), entry('2025-04-01', 'B')]);
+  test('a removal that cannot be stored answers false and keeps every entry, held and stored', async () => {
+    const stored = [entry('2025-03-01', 'A'), entry('2025-04-01', 'B')];
+    const { result } = await loadedStore(stored);
     failWrites();
+    let answer: boolean | undefined;
     await act(async () => {
-      await result.current.removeSelectedDate('2025-03-01');
+      answer = await result.current.removeSelectedDate('2025-03-01');
     });
-    await waitFor(() => expect(result.current.savedCalendarMap).toHaveLength(2));
+    expect(answer).toBe(false);
+    expect(result.current.savedCalendarMap).toEqual(stored);
+    expect(await storedList()).toEqual(stored);
+    expect(haptics()).toEqual([]);
+  });
+
+  test('a removal answers only once its write has finished', async () => {
+    const { result } = await loadedStore([entry('2025-03-01', 'A'), entry('2025-04-01', 'B')]);
+    let finishWrite: () => void = () => {};
+    storage.setItem.mockImplementation(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => resolve(writeThrough(key, value));
+        }),
+    );
+    let answer: boolean | undefined;
+    await act(async () => {
+      void result.current.removeSelectedDate('2025-03-01').then((stored) => {
+        answer = stored;
+      });
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(storage.setItem).toHaveBeenCalledWith(KEY, JSON.stringify([entry('2025-04-01', 'B')]));
+    expect(answer).toBeUndefined();
+    await act(async () => {
+      finishWrite();
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(answer).toBe(true);
+    expect(await storedList()).toEqual([entry('2025-04-01', 'B')]);
   });
 
   test.each([

@@ -37,7 +37,7 @@ export type CalendarContextValue = {
   addToCalendarMap: (entry: CalendarEntry) => Promise<boolean>;
   /** Empties the list; answers whether the empty list was stored. */
   removeAllCalendarMap: () => Promise<boolean>;
-  /** Removes every entry of a date; answers before the write has finished. */
+  /** Removes every entry of a date; answers whether the shorter list was stored. */
   removeSelectedDate: (date: string) => Promise<boolean>;
   zoomed: boolean;
   setZoomed: (flag: boolean) => void;
@@ -104,6 +104,24 @@ export function useCalendarMap(): CalendarStore {
     return loadList();
   }, [loadList]);
 
+  /**
+   * Holds a changed list and stores it, answering whether it was stored. When the store refuses,
+   * the list held before comes back, so the held list always shows what is stored.
+   */
+  const holdAndStore = useCallback(
+    async (next: CalendarEntry[]): Promise<boolean> => {
+      const before = listRef.current;
+      const beforeBasis = basisRef.current;
+      hold(next);
+      basisRef.current = 'ready';
+      if (await writeCalendarMap(next)) return true;
+      hold(before);
+      basisRef.current = beforeBasis;
+      return false;
+    },
+    [hold],
+  );
+
   useEffect(() => {
     void runInTurn(loadList);
     readZoomMode().then((flag) => {
@@ -138,17 +156,11 @@ export function useCalendarMap(): CalendarStore {
           await haptic('Error');
           return 'full';
         }
-        const next = [...before, toStoredEntry(entry)];
-        hold(next);
-        if (!(await writeCalendarMap(next))) {
-          // The held list shows what is stored: an entry that was not stored is not shown.
-          hold(before);
-          return 'unavailable';
-        }
+        if (!(await holdAndStore([...before, toStoredEntry(entry)]))) return 'unavailable';
         await haptic('Success');
         return 'added';
       }),
-    [runInTurn, ensureLoaded, hold, haptic],
+    [runInTurn, ensureLoaded, holdAndStore, haptic],
   );
 
   const addToCalendarMap = useCallback(
@@ -158,40 +170,24 @@ export function useCalendarMap(): CalendarStore {
 
   const removeSelectedDate = useCallback(
     (date: string) =>
-      new Promise<boolean>((answer) => {
-        void runInTurn(async () => {
-          if (!(await ensureLoaded())) {
-            console.error('Saved date not removed: the stored list could not be read', STORAGE_KEYS.calendarMap);
-            answer(false);
-            return;
-          }
-          const before = listRef.current;
-          const next = before.filter((entry) => entry.date !== date);
-          hold(next);
-          answer(true);
-          // The next change waits for this write, and builds on the list as it was stored.
-          if (!(await writeCalendarMap(next))) hold(before);
-        });
+      runInTurn(async () => {
+        if (!(await ensureLoaded())) {
+          console.error('Saved date not removed: the stored list could not be read', STORAGE_KEYS.calendarMap);
+          return false;
+        }
+        return holdAndStore(listRef.current.filter((entry) => entry.date !== date));
       }),
-    [runInTurn, ensureLoaded, hold],
+    [runInTurn, ensureLoaded, holdAndStore],
   );
 
   const removeAllCalendarMap = useCallback(
     () =>
       runInTurn(async () => {
-        const before = listRef.current;
-        const beforeBasis = basisRef.current;
-        hold([]);
-        basisRef.current = 'ready';
-        if (!(await saveAsyncItem(STORAGE_KEYS.calendarMap, '[]'))) {
-          hold(before);
-          basisRef.current = beforeBasis;
-          return false;
-        }
+        if (!(await holdAndStore([]))) return false;
         await haptic('Success');
         return true;
       }),
-    [runInTurn, hold, haptic],
+    [runInTurn, holdAndStore, haptic],
   );
 
   const setSavedCalendarMap = useCallback((entries: CalendarEntry[]) => hold(entries), [hold]);

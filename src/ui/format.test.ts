@@ -1,4 +1,4 @@
-import { capitalize, cn, formatFixedPercentage, formatPercentage } from './format';
+import { capitalize, characterCount, cn, firstCharacters, formatFixedPercentage, formatPercentage } from './format';
 
 describe('formatPercentage', () => {
   test.each([
@@ -71,5 +71,23 @@ describe('capitalize', () => {
 
   test('a missing text comes back unchanged', () => {
     expect(capitalize(undefined)).toBeUndefined();
+  });
+});
+
+describe('characters of a text', () => {
+  test.each([
+    ['Ada Lovelace', 12, 'Ada L'],
+    ['Ada', 3, 'Ada'],
+    ['', 0, ''],
+    ['🎉🎉🎉🎉🎉🎉🎉', 7, '🎉🎉🎉🎉🎉'],
+    ['ab🎉cdef', 7, 'ab🎉cd'],
+    ['Trip 🎂🎂🎂 NYC', 12, 'Trip '],
+    ['🎂🎂🎂 party', 9, '🎂🎂🎂 p'],
+  ])('%p counts %p characters and its first five are %p', (text, count, firstFive) => {
+    expect(characterCount(text)).toBe(count);
+    const cut = firstCharacters(text, 5);
+    expect(cut).toBe(firstFive);
+    // No character outside the basic plane is cut into a lone surrogate.
+    expect(cut.isWellFormed()).toBe(true);
   });
 });

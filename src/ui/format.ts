@@ -12,6 +12,19 @@ export function capitalize<T extends string | null | undefined>(text: T): T {
   return (text.charAt(0).toUpperCase() + text.slice(1)) as T;
 }
 
+/**
+ * How many characters a text holds, counted by code points: an emoji such as "🎂" counts once,
+ * not as the two UTF-16 units it is stored in. Every length limit on typed text counts this way.
+ */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The first `count` characters of a text, counted as `characterCount` counts, so no emoji is cut in half. */
+export function firstCharacters(text: string, count: number): string {
+  return Array.from(text).slice(0, count).join('');
+}
+
 const DEFAULT_DECIMALS = 6;
 const MAX_DECIMALS = 20;
 

@@ -1,6 +1,6 @@
 export { triggerHaptic, useHaptics, type HapticFunction, type HapticName } from './haptics';
 export { HapticTouchable, type HapticTouchableProps } from './haptic-touchable';
-export { capitalize, cn, formatFixedPercentage, formatPercentage } from './format';
+export { capitalize, characterCount, cn, firstCharacters, formatFixedPercentage, formatPercentage } from './format';
 export { themeColors, type SchemeName, type ThemeColors, type ThemeRole } from './theme';
 export { useColorScheme, type ColorSchemeControl } from './color-scheme';
 export {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/state/profile';
-import { Button, DatePicker, Save as SaveIcon, Text, triggerHaptic } from '@/ui';
+import { Button, characterCount, DatePicker, Save as SaveIcon, Text, triggerHaptic } from '@/ui';
 
 import { saveProfileChange, type ProfileChange } from './save-profile-change';
 
@@ -72,7 +72,7 @@ export function UserNameLayout(props: ProfileEditorProps) {
   const { saveChange, saveFailed, saving } = useProfileSave(props);
 
   const handleChangeName = (text: string) => {
-    if ([...text].length > NAME_MAX_LENGTH) {
+    if (characterCount(text) > NAME_MAX_LENGTH) {
       setTooLong(true);
       return;
     }

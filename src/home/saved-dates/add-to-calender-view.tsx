@@ -9,6 +9,7 @@ import { useCalendar } from '@/state/calendar-context';
 import { readDate } from '@/timecalc';
 import {
   Calendar,
+  characterCount,
   DatePicker,
   getBGColor,
   getIconColor,
@@ -99,7 +100,7 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
   }
 
   const handleChangeComment = (text: string) => {
-    if (text.length > COMMENT_MAX_LENGTH) {
+    if (characterCount(text) > COMMENT_MAX_LENGTH) {
       setError('Max characters');
       return;
     }

@@ -166,17 +166,23 @@ describe('the list in the home sheet', () => {
     expect(lightTaps()).toBe(1);
   });
 
-  test('a delete that cannot be stored keeps the list and shows an error line', async () => {
+  test.each([
+    ['all dates', false],
+    ['the selected date', true],
+  ])('a delete of %s that cannot be stored keeps the list, listed and stored, with an error line', async (_, select) => {
     const reloadCalendar = jest.fn();
     await renderSavedDates(<CalendarDateViewer pollCount={0} setBTSView={jest.fn()} reloadCalendar={reloadCalendar} />);
     failStorage('setItem');
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    if (select) await press(screen.getByTestId('calendar-row-0'));
     await press(screen.getByTestId('calendar-trash'));
     await press(screen.getByText('Continue'));
     await settle();
     expect(reloadCalendar).not.toHaveBeenCalled();
     expect(notificationFeedbacks()).toEqual(['Error']);
     expect(screen.getByText('The saved dates could not be changed. Try again.')).toBeOnTheScreen();
-    expect(rowTexts(0)[0]).toBe('Trip');
+    expect([rowTexts(0)[0], rowTexts(1)[0]]).toEqual(['Trip', 'Exam']);
+    restoreStorage();
+    expect(await storedEntries()).toEqual([TRIP, EXAM]);
   });
 });

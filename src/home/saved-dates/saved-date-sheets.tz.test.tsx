@@ -161,6 +161,21 @@ describe('the details of one date', () => {
     expect(lightTaps()).toBe(0);
   });
 
+  test('a "Delete" that cannot be stored keeps the date, held and stored, with an error line', async () => {
+    const reloadCalendar = jest.fn();
+    await renderSavedDates(<SavedCalendarDate selectedDate="2025-06-05" reloadCalendar={reloadCalendar} />);
+    failStorage('setItem');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await press(screen.getByTestId('saved-date-delete'));
+    await settle();
+    expect(reloadCalendar).not.toHaveBeenCalled();
+    expect(notificationFeedbacks()).toEqual(['Error']);
+    expect(screen.getByText('The date could not be deleted. Try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Comment: trip')).toBeOnTheScreen();
+    restoreStorage();
+    expect(await storedEntries()).toEqual([TRIP, EXAM]);
+  });
+
   test('a date without an entry shows "No comment", and "Delete" removes nothing', async () => {
     const reloadCalendar = jest.fn();
     await renderSavedDates(<SavedCalendarDate selectedDate="2025-04-10" reloadCalendar={reloadCalendar} />);

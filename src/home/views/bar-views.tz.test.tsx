@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Circle } from 'react-native-svg';
 
 import { ProgressBarAnimated } from '@/home/progress';
+import { BirthDateLayout } from '@/home/profile/profile-editors';
+import type { UserProfile } from '@/state/profile';
 import { calculateTimeLeftInDecade, datePercentages, type DecadeTimeLeft } from '@/timecalc';
 
 import { local, moveClock, restoreClock, setClock } from '../../../test/clock';
@@ -124,6 +127,33 @@ describe('default bars, look 0', () => {
     rerender(
       withPrefs(<ProgressBarsSubBlock userProfile={{ birthdate: '1990-05-06' }} percentages={percentages} blockType={0} />),
     );
+    expect(screen.getByText('🎂 Day 126 of 365')).toBeTruthy();
+  });
+
+  test('a birthdate set to today in the editor shows the mark at the next draw', async () => {
+    setClock(TUESDAY);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.setItem('userProfile', '{"birthdate":"1990-01-02"}');
+    // As opened from the life-info view: the editor and the bars share the held record, and the
+    // editor's setters do nothing.
+    const profile: UserProfile = { birthdate: '1990-01-02' };
+    const draw = () =>
+      withPrefs(
+        <>
+          <ProgressBarsSubBlock userProfile={profile} percentages={datePercentages('sunday')} blockType={0} />
+          <BirthDateLayout userProfile={profile} setUserProfile={() => {}} setReload={() => {}} closeBottomSheet={() => {}} />
+        </>,
+      );
+    const { rerender } = render(draw());
+    endRuns();
+    expect(screen.getByText('Day 126 of 365')).toBeTruthy();
+    expect(screen.queryByText(/🎂/)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save changes'));
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(await AsyncStorage.getItem('userProfile')).toBe('{"birthdate":"2025-05-06"}');
+    rerender(draw());
     expect(screen.getByText('🎂 Day 126 of 365')).toBeTruthy();
   });
 

@@ -4,7 +4,15 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useCalendar } from '@/state/calendar-context';
 import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-order';
 import { usePrefs } from '@/state/preferences-context';
-import { CalendarDays, formatFixedPercentage, getIconColor, HapticTouchable, Text, useColorScheme } from '@/ui';
+import {
+  CalendarDays,
+  firstCharacters,
+  formatFixedPercentage,
+  getIconColor,
+  HapticTouchable,
+  Text,
+  useColorScheme,
+} from '@/ui';
 
 import type { HandleOpenBottomSheet } from '../block-props';
 import { ProgressBarDefault, ProgressCircle, VerticalBar, getSchemeEndColor } from '../progress';
@@ -44,7 +52,7 @@ function RingsLook({ rows, isDark }: LookProps) {
           <ProgressCircle
             key={index}
             percentage={share}
-            label={row ? row.comment.slice(0, LABEL_LENGTH) : ''}
+            label={row ? firstCharacters(row.comment, LABEL_LENGTH) : ''}
             color={getSchemeEndColor(share, isDark)}
             isDark={isDark}
           />
@@ -62,7 +70,7 @@ function ColumnsLook({ rows, isDark }: LookProps) {
         <VerticalBar
           key={`${row.date}-${index}`}
           percentage={row.percentage}
-          label={row.comment.slice(0, LABEL_LENGTH)}
+          label={firstCharacters(row.comment, LABEL_LENGTH)}
           color={getSchemeEndColor(row.percentage, isDark)}
           width={width}
         />

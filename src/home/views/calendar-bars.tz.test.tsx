@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { entry, lightTaps, press, renderSavedDates, storeEntries, storePreferences } from '../../../test/saved-dates-host';
 import { currentZone } from '../../../test/zones';
-import { ProgressBarDefault, VerticalBar } from '../progress';
+import { ProgressBarDefault, ProgressCircle, VerticalBar } from '../progress';
 import { CalendarBars, formatListShare } from './calendar-bars';
 
 const sharesHold = currentZone === 'UTC' || currentZone === 'Asia/Kolkata';
@@ -68,6 +68,15 @@ describe('calendar bars', () => {
     expect(columns).toHaveLength(count);
     expect(columns.every((column) => column.props.width === width)).toBe(true);
     expect(columns[0]?.props.label).toBe('date ');
+  });
+
+  test.each([
+    [1, ProgressCircle],
+    [2, VerticalBar],
+  ])('look %p labels a date with its first five characters, never half an emoji', async (look, Drawn) => {
+    await storeEntries([entry('2025-06-05', '🎂🎂🎂 party')]);
+    await renderBars(look);
+    expect(screen.UNSAFE_getAllByType(Drawn)[0]?.props.label).toBe('🎂🎂🎂 p');
   });
 
   test('look 3: the table with the stored dates and each entry colour', async () => {

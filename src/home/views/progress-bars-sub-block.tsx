@@ -48,12 +48,14 @@ export function ProgressBarsSubBlock({ userProfile, percentages, blockType }: Pr
 
   const calendar = barCalendar(percentages.now);
   const { dayOfYear } = calendar;
-  // Worked out anew when the record changes or a new day begins, not on every tick.
+  // Worked out anew when the birthdate changes or a new day begins, not on every tick. The
+  // birthdate itself is the key: the profile editors change the held record in place.
+  const birthdate = userProfile?.birthdate;
   const birthdayMark = useMemo(
-    () => formatBirthdaySection(userProfile?.birthdate),
-    // The mark reads today's date itself: the day is what makes it change without a new record.
+    () => formatBirthdaySection(birthdate),
+    // The mark reads today's date itself: the day is what makes it change without a new birthdate.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userProfile, dayOfYear],
+    [birthdate, dayOfYear],
   );
 
   const shares = sharesOf(percentages);

@@ -3,8 +3,7 @@ import { getDaysInYear } from 'date-fns/getDaysInYear';
 
 import type { UserProfile } from '@/state/profile';
 import { calculateAgeTimeLeftAndPercentage, readInstant } from '@/timecalc';
-
-import { firstCharacters } from './frame';
+import { firstCharacters } from '@/ui/format';
 
 /** The birth date the figures come from while the profile holds none. */
 export const FALLBACK_BIRTHDATE = '1990-01-01';

@@ -103,11 +103,6 @@ export function weekNumberText({ calendar }: FrameFigures): string {
   return `Week ${calendar.isoWeek} of ${calendar.isoWeeksInYear}`;
 }
 
-/** The first characters of a text, counted by code points so no character is cut in half. */
-export function firstCharacters(text: string, count: number): string {
-  return Array.from(text).slice(0, count).join('');
-}
-
 /** The look to draw: the stored one when the kind has it, else look 0. */
 export function lookIndex(variant: number | undefined, highest: number): number {
   return variant !== undefined && Number.isInteger(variant) && variant >= 0 && variant <= highest ? variant : 0;

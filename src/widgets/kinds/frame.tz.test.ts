@@ -5,7 +5,6 @@ import {
   calendarFigures,
   dayOfMonthText,
   dayOfYearText,
-  firstCharacters,
   fixedForm,
   frameFigures,
   lookIndex,
@@ -84,21 +83,6 @@ describe('marks and day texts', () => {
     setClock(local(2026, 7, 2, 12));
     expect(frameFigures({ userPofile: { name: 'Ada' } }).isBday).toBe('');
     expect(frameFigures({ userPofile: undefined }).isBday).toBe('');
-  });
-});
-
-describe('shortening names', () => {
-  test.each([
-    ['Ada Lovelace', 'Ada L'],
-    ['Ada', 'Ada'],
-    ['', ''],
-    ['🎉🎉🎉🎉🎉🎉🎉', '🎉🎉🎉🎉🎉'],
-    ['ab🎉cdef', 'ab🎉cd'],
-  ])('%p keeps %p', (text, kept) => {
-    const shortened = firstCharacters(text, 5);
-    expect(shortened).toBe(kept);
-    // No character outside the basic plane is cut into a lone surrogate.
-    expect(shortened.isWellFormed()).toBe(true);
   });
 });
 

@@ -4,8 +4,9 @@
  */
 import type { CalendarEntry } from '@/state/calendar-entries';
 import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-order';
+import { firstCharacters } from '@/ui/format';
 
-import { firstCharacters, yearMark, type FrameFigures } from './frame';
+import { yearMark, type FrameFigures } from './frame';
 
 /** What a widget reads of a saved date. */
 export type WidgetDate = Pick<UpcomingDate, 'comment' | 'daysLeft' | 'percentage' | 'color'>;
