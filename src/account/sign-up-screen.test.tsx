@@ -84,6 +84,7 @@ describe('checks before sending', () => {
     ['empty', '', '2', 'Password field is required.'],
     ['7 characters', 'Abc1234', '2', 'Password must be at least 8 characters long.'],
     ['28 characters', 'Abcdefghijklmnopqrstuvwxyz12', '2', 'Password must be less than 28 characters long.'],
+    ['of 7 characters, 8 UTF-16 units', 'Abcde1🔑', '2', 'Password must be at least 8 characters long.'],
     ['eight lower-case letters', 'abcdefgh', '2', 'Password must include at least one number.'],
     ['no capital', 'abcdefg1', '2', 'Password must include at least one uppercase letter.'],
     ['a cleared humanity answer', 'Abcdefg1', '', 'Hmm humanity check is incorrect.'],

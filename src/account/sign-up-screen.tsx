@@ -6,6 +6,7 @@ import { Alert, TextInput, View } from 'react-native';
 import { describeError } from '@/diagnostics/describe-error';
 import { handleOpenBrowser } from '@/net/links';
 import { useColorScheme } from '@/ui/color-scheme';
+import { characterCount } from '@/ui/format';
 import { Text } from '@/ui/text';
 import { useOverlay } from '@/ui/overlay-context';
 import { themeColors } from '@/ui/theme';
@@ -31,8 +32,9 @@ export function readHumanityAnswer(text: string): number {
 /** The first check the form fails, as the text shown above the button; nothing when it passes. */
 export function signUpFormError(password: string, humanityAnswer: number): string | undefined {
   if (password === '') return 'Password field is required.';
-  if (password.length < 8) return 'Password must be at least 8 characters long.';
-  if (password.length >= 28) return 'Password must be less than 28 characters long.';
+  const length = characterCount(password);
+  if (length < 8) return 'Password must be at least 8 characters long.';
+  if (length >= 28) return 'Password must be less than 28 characters long.';
   if (!/[0-9]/.test(password)) return 'Password must include at least one number.';
   if (!/[A-Z]/.test(password)) return 'Password must include at least one uppercase letter.';
   if (humanityAnswer !== HUMANITY_ANSWER) return 'Hmm humanity check is incorrect.';

@@ -416,6 +416,19 @@ describe('zoom flag', () => {
     expect(result.current.zoomed).toBe(false);
     expect(await AsyncStorage.getItem('zoomMode')).toBe('true');
   });
+
+  test('a flag the store refuses is put back with "Error" and answers false', async () => {
+    const { result } = await loadedStore();
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await result.current.handleUpdateZoomMode(true);
+    });
+    expect(answer).toBe(false);
+    expect(result.current.zoomed).toBe(false);
+    expect(await AsyncStorage.getItem('zoomMode')).toBeNull();
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+  });
 });
 
 describe('saved-dates provider', () => {

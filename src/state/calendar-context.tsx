@@ -41,7 +41,8 @@ export type CalendarContextValue = {
   removeSelectedDate: (date: string) => Promise<boolean>;
   zoomed: boolean;
   setZoomed: (flag: boolean) => void;
-  handleUpdateZoomMode: (flag: boolean) => Promise<void>;
+  /** Holds the flag and stores it; a flag the store refuses is put back with "Error" and answers false. */
+  handleUpdateZoomMode: (flag: boolean) => Promise<boolean>;
   /** `addToCalendarMap` with the reason of a refusal. */
   addCalendarEntry: (entry: CalendarEntry) => Promise<CalendarAddOutcome>;
 };
@@ -197,11 +198,18 @@ export function useCalendarMap(): CalendarStore {
     setZoomedState(flag);
   }, []);
 
-  const handleUpdateZoomMode = useCallback(async (flag: boolean) => {
-    zoomChangedRef.current = true;
-    setZoomedState(flag);
-    await saveAsyncItem(STORAGE_KEYS.zoomMode, JSON.stringify(flag));
-  }, []);
+  const handleUpdateZoomMode = useCallback(
+    async (flag: boolean) => {
+      zoomChangedRef.current = true;
+      setZoomedState(flag);
+      if (await saveAsyncItem(STORAGE_KEYS.zoomMode, JSON.stringify(flag))) return true;
+      // The chart switched at once; the next start would show the old view, so this one does too.
+      setZoomedState(!flag);
+      await haptic('Error');
+      return false;
+    },
+    [haptic],
+  );
 
   const upCommingDates = useMemo(
     () => (savedCalendarMap.some((entry) => entry.saved === true) ? savedCalendarMap[0] : undefined),
@@ -253,7 +261,7 @@ const defaultCalendarContext: CalendarContextValue = {
   removeSelectedDate: async () => false,
   zoomed: false,
   setZoomed: () => {},
-  handleUpdateZoomMode: async () => {},
+  handleUpdateZoomMode: async () => false,
   addCalendarEntry: async () => 'unavailable',
 };
 
