@@ -58,7 +58,7 @@ test('one tick of the calendar heat map with a full list', async () => {
     removeSelectedDate: async () => true,
     zoomed: false,
     setZoomed: () => {},
-    handleUpdateZoomMode: async () => {},
+    handleUpdateZoomMode: async () => true,
     addCalendarEntry: async () => 'added',
   };
   const preferences = { userPreferences: { dateFormat: 'yyyy-MM-dd' as const, decimals: 5 }, resetUserPref: async () => true };
