@@ -1,6 +1,6 @@
 /**
  * The Node the project runs on is named three times: `engines` in package.json, the lock file's
- * copy of it (which `npm ci` checks against package.json) and the one version in .nvmrc.
+ * copy of it in its root entry and the one version in .nvmrc.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
