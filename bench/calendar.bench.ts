@@ -8,6 +8,8 @@ import { CALENDAR_ENTRY_LIMIT, type CalendarEntry } from '@/state/calendar-entri
 import { sortCalendarEntries } from '@/state/calendar-order';
 import { PreferencesContext } from '@/state/preferences-context';
 
+import { reportFigures, taskFigure } from './bench-report';
+
 // A full list around today: upcoming dates, dates passed within the last days and old ones, in
 // mixed order, as the widget task and the daily notification sort it on every run.
 function fullList(): CalendarEntry[] {
@@ -34,13 +36,9 @@ test('sortCalendarEntries of a full list', async () => {
   });
   await bench.run();
 
-  const result = bench.tasks[0]?.result;
-  if (result === undefined || !('latency' in result)) throw new Error('the benchmark did not complete');
-  const medianMicros = result.latency.p50 * 1000;
-  console.log(
-    `sortCalendarEntries, ${entries.length} entries: median ${medianMicros.toFixed(2)} µs ` +
-      `(p99 ${(result.latency.p99 * 1000).toFixed(2)} µs, ${result.latency.samplesCount} samples; target under 50 µs)`,
-  );
+  reportFigures([
+    taskFigure(bench, 0, { group: 'saved dates', name: `sortCalendarEntries, ${entries.length} entries`, unit: 'µs', target: 50 }),
+  ]);
   expect(sortCalendarEntries(entries)).toHaveLength(entries.length);
 });
 
@@ -81,12 +79,9 @@ test('one tick of the calendar heat map with a full list', async () => {
   });
   await bench.run();
 
-  const result = bench.tasks[0]?.result;
-  if (result === undefined || !('latency' in result)) throw new Error('the benchmark did not complete');
-  console.log(
-    `calendar-view tick, ${entries.length} saved dates: median ${result.latency.p50.toFixed(3)} ms ` +
-      `(p99 ${result.latency.p99.toFixed(3)} ms, ${result.latency.samplesCount} ticks; target under 1.7 ms)`,
-  );
+  reportFigures([
+    taskFigure(bench, 0, { group: 'saved dates', name: `calendar-view tick, ${entries.length} saved dates`, unit: 'ms', target: 1.7 }),
+  ]);
   expect(view.getAllByTestId(/^heatmap-cell-/).length).toBeGreaterThan(300);
   view.unmount();
 });

@@ -11,6 +11,8 @@ import type { SubViewKey } from '@/state/tab-views';
 import { BottomSheetContextProvider } from '@/ui/bottom-sheet-context';
 import { datePercentages, type Percentages } from '@/timecalc';
 
+import { reportFigures, taskFigure } from './bench-report';
+
 // One tick of the default tab: the shares, the block figures and the redraw of its three blocks
 // ("date-time-view", "default-bars", "decades-view"), beside a bare redraw of one text.
 
@@ -55,14 +57,12 @@ function bare(count: number) {
   return createElement(View, null, createElement(Text, null, String(count)));
 }
 
-function medianMs(bench: Bench, index: number): { median: number; p99: number; samples: number } {
-  const result = bench.tasks[index]?.result;
-  if (result === undefined || !('latency' in result)) throw new Error('the benchmark did not complete');
-  return { median: result.latency.p50, p99: result.latency.p99, samples: result.latency.samplesCount };
-}
-
 test('one tick of the default home tab', async () => {
   const tab = render(page(datePercentages('sunday'), getBlockCalcs(BIRTHDATE)), { wrapper: Providers });
+  // Let the saved dates finish loading, so every timed tick redraws the same settled page.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   const text = render(bare(0));
   let count = 0;
 
@@ -78,14 +78,10 @@ test('one tick of the default home tab', async () => {
   });
   await bench.run();
 
-  const tick = medianMs(bench, 0);
-  const baseline = medianMs(bench, 1);
-  console.log(
-    [
-      `home tab tick under TZ=${process.env.TZ ?? 'UTC'}, median per tick:`,
-      `  tab tick:         ${tick.median.toFixed(3)} ms (p99 ${tick.p99.toFixed(3)} ms, ${tick.samples} ticks; target under 16.7 ms)`,
-      `  bare text redraw: ${baseline.median.toFixed(3)} ms (p99 ${baseline.p99.toFixed(3)} ms, ${baseline.samples} redraws)`,
-    ].join('\n'),
-  );
+  const tick = taskFigure(bench, 0, { group: 'home tab', name: 'tab tick (default tab, three blocks)', unit: 'ms', target: 16.7 });
+  reportFigures([tick, taskFigure(bench, 1, { group: 'home tab', name: 'bare text redraw, for scale', unit: 'ms' })]);
   expect(Number.isFinite(tick.median)).toBe(true);
+  // The bars' animations stop with the page rather than running on after the test.
+  tab.unmount();
+  text.unmount();
 });

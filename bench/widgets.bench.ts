@@ -11,6 +11,7 @@ import { widgetsCollection } from '@/widgets/widget-kinds';
 import { widgetStyles } from '@/widgets/widget-settings';
 import { widgetTaskHandler } from '@/widgets/widget-task-handler';
 import { widgetInfoFor } from '../test/widget-test-kit';
+import { reportFigures, taskFigure } from './bench-report';
 
 const TARGET_MS = 10;
 
@@ -24,6 +25,13 @@ async function seedStore() {
     JSON.stringify(dates.map((date, index) => ({ comment: `Date ${index + 1}`, saved: true, count: index + 1, date }))),
   );
   await AsyncStorage.setItem('widgetVariants', JSON.stringify({ wdtsypsb: 1, wdtmymwpb: 2, cpb: 1, bdpb: 0, gpb: 1, txtp: 3 }));
+}
+
+/** Reports every task of the run and holds each median under the target. */
+function reportUnderTarget(bench: Bench, group: string) {
+  const figures = bench.tasks.map((task, index) => taskFigure(bench, index, { group, name: task.name, unit: 'ms', target: TARGET_MS }));
+  reportFigures(figures);
+  for (const figure of figures) expect([figure.name, figure.median < TARGET_MS]).toEqual([figure.name, true]);
 }
 
 test('widget update per kind', async () => {
@@ -48,17 +56,7 @@ test('widget update per kind', async () => {
   }
   await bench.run();
 
-  const rows = bench.tasks.map((task) => {
-    const result = task.result;
-    if (result.state !== 'completed') throw new Error(`${task.name}: ${result.state}`);
-    return { kind: task.name, medianMs: result.latency.p50, meanMs: result.latency.mean, p99Ms: result.latency.p99, samples: result.latency.samplesCount };
-  });
-  process.stdout.write(
-    `\nwidget update (WIDGET_UPDATE, full run), ms:\n${rows
-      .map((row) => `  ${row.kind.padEnd(42)} median ${row.medianMs.toFixed(3)}  mean ${row.meanMs.toFixed(3)}  p99 ${row.p99Ms.toFixed(3)}  (${row.samples} runs)`)
-      .join('\n')}\n`,
-  );
-  for (const row of rows) expect([row.kind, row.medianMs < TARGET_MS]).toEqual([row.kind, true]);
+  reportUnderTarget(bench, 'widget update (WIDGET_UPDATE, full run)');
 });
 
 test('every look of every kind, renderer and host tree only', async () => {
@@ -78,15 +76,5 @@ test('every look of every kind, renderer and host tree only', async () => {
   }
   await bench.run();
 
-  const rows = bench.tasks.map((task) => {
-    const result = task.result;
-    if (result.state !== 'completed') throw new Error(`${task.name}: ${result.state}`);
-    return { look: task.name, medianMs: result.latency.p50, p99Ms: result.latency.p99 };
-  });
-  process.stdout.write(
-    `\nwidget looks (renderer and host tree), ms:\n${rows
-      .map((row) => `  ${row.look.padEnd(18)} median ${row.medianMs.toFixed(3)}  p99 ${row.p99Ms.toFixed(3)}`)
-      .join('\n')}\n`,
-  );
-  for (const row of rows) expect([row.look, row.medianMs < TARGET_MS]).toEqual([row.look, true]);
+  reportUnderTarget(bench, 'widget looks (renderer and host tree)');
 });

@@ -13,8 +13,13 @@ const root = path.resolve(__dirname, '..');
 const routesDir = path.join(root, 'src', 'routes');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bundle-'));
 
-/** The most bytes the Android bundle may ship (about 1.5 times Expo's default app). */
-const BUDGET_BYTES = 5_750_000;
+/**
+ * The most bytes the Android bundle may ship. Measured as this script builds it (Hermes bytecode,
+ * as a release build makes it, with source maps), Expo's SDK 56 default template ships 3,045,468
+ * bytes and this app 5,166,616 (1.70 times); a plain `expo export` gives 3,750,675 and 6,290,524.
+ * The budget leaves the app about 5% of room, so that what has been saved stays saved.
+ */
+const BUDGET_BYTES = 5_450_000;
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 const started = Date.now();

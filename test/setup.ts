@@ -5,6 +5,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { takeTestFaultWarnings, watchConsole } from './console-guard';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -42,8 +44,23 @@ jest.mock('expo-navigation-bar', () => ({
   addVisibilityListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+// The drawer (react-native-drawer-layout, under expo-router/drawer) leaves InteractionManager
+// alone from React Native 0.82 on, but jest's platform constants report version 1000.0, so
+// under jest it reads the deprecated getter and prints its deprecation warning. Give it what it
+// has on the phone: no InteractionManager.
+jest.mock(`${__dirname}/../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js`, () => ({
+  InteractionManager: undefined,
+}));
+
 beforeEach(() => {
   mockAsyncStorage.clear();
+});
+
+// A test that lets an update run outside act(), or runs a deprecated API, fails with the warning.
+watchConsole();
+afterEach(() => {
+  const warnings = takeTestFaultWarnings();
+  if (warnings.length > 0) throw new Error(`The test printed:\n${warnings.join('\n')}`);
 });
 
 // waitFor and findBy* give a busy machine room too (their own default is one second).

@@ -70,9 +70,13 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function renderBlock(props: HostProps) {
+/** Draws the block and lets the saved-dates store finish its first loads. */
+async function renderBlock(props: HostProps) {
   let tick = 0;
   const view = render(<BlockHost {...props} tick={tick} />, { wrapper: Providers });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
   return {
     /** A new tick: new figures, so the block rebuilds its view. */
     nextTick: () => {
@@ -105,8 +109,8 @@ afterEach(() => {
 });
 
 describe('pages', () => {
-  test('a block stored on "decades-view" opens on it, the other views after it in their order', () => {
-    renderBlock({ startView: 'decades-view' });
+  test('a block stored on "decades-view" opens on it, the other views after it in their order', async () => {
+    await renderBlock({ startView: 'decades-view' });
     expect(screen.getByTestId('block-top-counter')).toHaveTextContent('0 / 11');
     expect(screen.UNSAFE_getAllByType(DecadeView)).toHaveLength(1);
     layOut(300);
@@ -120,8 +124,8 @@ describe('pages', () => {
     });
   });
 
-  test('a swipe that ends at x 600 on pages 300 wide selects page 2, and only that page holds a view', () => {
-    renderBlock({ startView: 'decades-view' });
+  test('a swipe that ends at x 600 on pages 300 wide selects page 2, and only that page holds a view', async () => {
+    await renderBlock({ startView: 'decades-view' });
     layOut(300);
     swipeTo(600);
     expect(screen.getByTestId('block-top-counter')).toHaveTextContent('2 / 11');
@@ -130,8 +134,8 @@ describe('pages', () => {
     expect(mountedViews()).toBe(1);
   });
 
-  test('a momentum end before the pager has a width changes nothing', () => {
-    renderBlock({ startView: 'decades-view' });
+  test('a momentum end before the pager has a width changes nothing', async () => {
+    await renderBlock({ startView: 'decades-view' });
     swipeTo(600);
     expect(selections).toEqual([]);
     expect(screen.getByTestId('block-top-counter')).toHaveTextContent('0 / 11');
@@ -149,27 +153,27 @@ describe('pages', () => {
     expect(pageIndexAt(x, width, count)).toBe(page);
   });
 
-  test('outside edit mode the pager stands still and shows no counter or cycle button', () => {
-    renderBlock({ startView: 'date-time-view', isEditMode: false });
+  test('outside edit mode the pager stands still and shows no counter or cycle button', async () => {
+    await renderBlock({ startView: 'date-time-view', isEditMode: false });
     expect(screen.getByTestId('block-top-pager').props.scrollEnabled).toBe(false);
     expect(screen.queryByTestId('block-top-counter')).toBeNull();
     expect(screen.queryByTestId('block-top-cycle')).toBeNull();
     expect(mountedViews()).toBe(1);
   });
 
-  test('without a stored view the block shows nothing until a swipe', () => {
-    renderBlock({ startView: undefined });
+  test('without a stored view the block shows nothing until a swipe', async () => {
+    await renderBlock({ startView: undefined });
     expect(mountedViews()).toBe(0);
     layOut(300);
     swipeTo(300);
     expect(screen.UNSAFE_getAllByType(UserInfo)).toHaveLength(1);
   });
 
-  test('"blank-view" names itself in edit mode and is empty on the finished page', () => {
-    renderBlock({ startView: 'blank-view' });
+  test('"blank-view" names itself in edit mode and is empty on the finished page', async () => {
+    await renderBlock({ startView: 'blank-view' });
     expect(screen.getByText('Blank View')).toBeOnTheScreen();
     screen.unmount();
-    renderBlock({ startView: 'blank-view', isEditMode: false });
+    await renderBlock({ startView: 'blank-view', isEditMode: false });
     expect(screen.queryByText('Blank View')).toBeNull();
   });
 });
@@ -192,7 +196,7 @@ describe('looks', () => {
     ['user-info-view', UserInfo, [1, 2, 0]],
     ['calendar-bars-view', CalendarBars, [1, 2, 3, 4, 0]],
   ] as const)('"%s" cycles its looks from 0 and back to 0', async (startView, view, looks) => {
-    const block = renderBlock({ startView, look: 0 });
+    const block = await renderBlock({ startView, look: 0 });
     for (const look of looks) {
       await cycle();
       block.nextTick();
@@ -201,23 +205,23 @@ describe('looks', () => {
   });
 
   test('a look above a view\'s highest draws as given and goes to 0 on the first press', async () => {
-    const block = renderBlock({ startView: 'year-count-down-view', look: 5 });
+    const block = await renderBlock({ startView: 'year-count-down-view', look: 5 });
     expect(lookOf(YearCountDownView)).toBe(5);
     await cycle();
     block.nextTick();
     expect(lookOf(YearCountDownView)).toBe(0);
   });
 
-  test('the day counter gets the look number unchanged, unset included; other views get 0 for unset', () => {
-    renderBlock({ startView: 'day-counter-view' });
+  test('the day counter gets the look number unchanged, unset included; other views get 0 for unset', async () => {
+    await renderBlock({ startView: 'day-counter-view' });
     expect(lookOf(DayCounter)).toBeUndefined();
     screen.unmount();
-    renderBlock({ startView: 'date-time-view' });
+    await renderBlock({ startView: 'date-time-view' });
     expect(lookOf(DateTimeView)).toBe(0);
   });
 
   test('presses within one tick all set the same look; the next tick shows it', async () => {
-    const block = renderBlock({ startView: 'date-time-view', look: 2 });
+    const block = await renderBlock({ startView: 'date-time-view', look: 2 });
     await cycle();
     await cycle();
     await cycle();
@@ -227,14 +231,14 @@ describe('looks', () => {
     expect(lookOf(DateTimeView)).toBe(3);
   });
 
-  test('views with one look have no cycle button', () => {
-    renderBlock({ startView: 'decades-view' });
+  test('views with one look have no cycle button', async () => {
+    await renderBlock({ startView: 'decades-view' });
     expect(screen.queryByTestId('block-top-cycle')).toBeNull();
     screen.unmount();
-    renderBlock({ startView: 'calendar-view' });
+    await renderBlock({ startView: 'calendar-view' });
     expect(screen.queryByTestId('block-top-cycle')).toBeNull();
     screen.unmount();
-    renderBlock({ startView: 'week-count-down-view' });
+    await renderBlock({ startView: 'week-count-down-view' });
     expect(screen.getByTestId('block-top-cycle')).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(WeekCountDownView)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(MonthCountDownView)).toHaveLength(0);

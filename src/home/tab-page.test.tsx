@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { isValidElement, type ReactElement } from 'react';
 
 import { local, setClock, restoreClock } from '../../test/clock';
+import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-test-kit';
 import { DeleteTabDialog } from './delete-tab-dialog';
 import { renderTimeColor, formatRenderTime } from './render-time';
 import { AddToCalenderView } from './saved-dates/add-to-calender-view';
 import { CalendarDateViewer } from './saved-dates/calendar-date-viewer';
-import { probe, renderTabPage, tabView, tick } from './tab-page-test-kit';
 import { CalendarMapView } from './views/calendar-map-view';
 import { WeekCountDownView } from './views/count-down-views';
 

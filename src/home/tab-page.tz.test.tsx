@@ -4,9 +4,9 @@ import { getDefaultUserPreferences } from '@/state/preferences';
 import { readInstant } from '@/timecalc';
 
 import { local, restoreClock, setClock } from '../../test/clock';
+import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-test-kit';
 import { getBlockCalcs } from './block-calcs';
 import type { BlockCalcs } from './block-props';
-import { probe, renderTabPage, tabView, tick } from './tab-page-test-kit';
 import { DayCounter } from './views/day-counter';
 import { DecadeView } from './views/decade-view';
 import { UserInfo } from './views/user-info';

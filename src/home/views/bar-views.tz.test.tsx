@@ -9,12 +9,12 @@ import type { UserProfile } from '@/state/profile';
 import { calculateTimeLeftInDecade, datePercentages, type DecadeTimeLeft } from '@/timecalc';
 
 import { local, moveClock, restoreClock, setClock } from '../../../test/clock';
+import { withPrefs } from '../../../test/prefs-host';
 import { setScheme } from '../../../test/styles';
 import { currentZone } from '../../../test/zones';
 import { DecadeView } from './decade-view';
 import { decadeFractions } from './period-figures';
 import { ProgressBarsSubBlock } from './progress-bars-sub-block';
-import { withPrefs } from './test-prefs';
 
 // Year shares and decade hours move by the daylight-saving hour in the other zones.
 const yearFiguresHold = currentZone === 'UTC' || currentZone === 'Asia/Kolkata';

@@ -6,11 +6,11 @@ import type { UserPreferences } from '@/state/preferences';
 import { datePercentages } from '@/timecalc';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
+import { withPrefs } from '../../../test/prefs-host';
 import { currentZone } from '../../../test/zones';
 import { MonthCountDownView, WeekCountDownView, YearCountDownView } from './count-down-views';
 import { DateTimeView } from './date-time-view';
 import { DayCounter } from './day-counter';
-import { withPrefs } from './test-prefs';
 
 // Year shares move by the daylight-saving hour in the other zones.
 const yearSharesHold = currentZone === 'UTC' || currentZone === 'Asia/Kolkata';

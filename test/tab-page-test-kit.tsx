@@ -15,7 +15,7 @@ import { BottomSheetContextProvider, useBottomSheetContext, type BottomSheetCont
 import { LoadingOverlayModal } from '@/ui/loading-overlay-modal';
 import { OverlayContextProvider, useOverlay, type OverlayContextValue } from '@/ui/overlay-context';
 
-import { Tab0, Tab1 } from './tab-screens';
+import { Tab0, Tab1 } from '@/home/tab-screens';
 
 /** What a test can reach of the running app: its contexts and every content the sheet was given. */
 export type TabPageProbe = {
