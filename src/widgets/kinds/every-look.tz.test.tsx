@@ -191,4 +191,27 @@ describe('drawing from the stored records in every zone', () => {
       text_progress: true,
     });
   });
+
+  test('on a birthday before a 366-day gap every look of the birthday and general kinds shows a share of 0', async () => {
+    // 31 October 2027: the next birthday falls in 2028, 366 days away, in a year of 365 days.
+    setClock(local(2027, 10, 31, 12));
+    await storeRecords();
+    await AsyncStorage.setItem('userProfile', JSON.stringify({ name: 'Ada', birthdate: '1990-10-31' }));
+    const shares: string[][] = [];
+    for (const [id, looks] of [['birthday_progressbar', 3], ['general_progressbar', 2]] as const) {
+      for (let look = 0; look < looks; look += 1) {
+        await AsyncStorage.setItem('widgetVariants', JSON.stringify({ [kind(id).productIdShort]: look }));
+        const texts = textsOf((await update(id)).tree());
+        expect(texts.join('|')).not.toMatch(/-\d/);
+        shares.push(texts.filter((text) => /366|Bday:|~ /.test(text) || text === '0%'));
+      }
+    }
+    expect(shares).toEqual([
+      ['📆 Next Bday: 366 days ', '~ 0.00%'],
+      ['0%', '🎃  366 Days left'],
+      ['366/0%'],
+      ['366/0%'],
+      ['Bday: 0%'],
+    ]);
+  });
 });
