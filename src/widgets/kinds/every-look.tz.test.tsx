@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import appJson from '../../../app.json';
+
 import type { CalendarEntry } from '@/state/calendar-entries';
 import { getDefaultUserPreferences } from '@/state/preferences';
 
@@ -9,8 +11,8 @@ import type { WidgetKindId } from '../kind-ids';
 import { kindByName, widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles } from '../widget-settings';
 import { widgetTaskHandler } from '../widget-task-handler';
-import { colorsOf, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
-import { switchOf, treeColor, WIDGET_WIDTH } from '../../../test/kinds-test-kit';
+import { colorsOf, findNodes, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
+import { fixedWidthOf, switchOf, treeColor, WIDGET_WIDTH, type RowWidth } from '../../../test/kinds-test-kit';
 
 const PROFILE = { name: 'Ada Lovelace', birthdate: '1990-07-03' };
 // Stored out of order: the widgets show them soonest first.
@@ -23,6 +25,20 @@ const SAVED_DATES: CalendarEntry[] = [
 const SETTINGS = widgetStyles[9]!;
 
 const kind = (id: WidgetKindId) => kindByName(id) as WidgetKind;
+
+type WidgetDeclaration = { name: string; minWidth: string };
+
+/** Each kind's least width in dp, from the widget declarations the Android build is made from. */
+function declaredMinWidth(id: WidgetKindId): number {
+  const plugins: unknown[] = appJson.expo.plugins;
+  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-android-widget') as
+    | [string, { widgets: WidgetDeclaration[] }]
+    | undefined;
+  const minWidth = entry?.[1].widgets.find((widget) => widget.name === id)?.minWidth ?? '';
+  const match = /^(\d+)dp$/.exec(minWidth);
+  if (!match) throw new Error(`${id} declares no minimum width in dp`);
+  return Number(match[1]);
+}
 
 async function storeRecords(variants: object = {}) {
   await AsyncStorage.setItem('widgetSettings', JSON.stringify(SETTINGS));
@@ -130,6 +146,50 @@ describeInZone('UTC', 'every look drawn from the stored records', () => {
     });
     expect(textsOf(run.tree())).toEqual(LOOKS.text_progress[0]);
     expect(JSON.parse((await AsyncStorage.getItem('widgetVariants')) ?? 'null')).toEqual({ txtp: 0, bdpb: 2 });
+  });
+});
+
+describeInZone('UTC', 'every look at its kind\'s declared minimum width', () => {
+  /** A look as the home screen draws it on a widget as narrow as its kind allows. */
+  async function drawAtMinimum(id: WidgetKindId, look: number): Promise<HostNode> {
+    await storeRecords({ [kind(id).productIdShort]: look });
+    const run = await runWidgetEvent(widgetTaskHandler, { widgetName: id, widgetAction: 'WIDGET_UPDATE', width: declaredMinWidth(id) });
+    return run.tree();
+  }
+
+  test.each(everyLook)('%s, look %p: every fixed width fits', async (id, look) => {
+    const width = declaredMinWidth(id);
+    const tree = await drawAtMinimum(id, look);
+    const rows: RowWidth[] = [];
+    expect(fixedWidthOf(tree, rows)).toBeLessThanOrEqual(width);
+    expect(rows.filter((row) => row.width > width)).toEqual([]);
+  });
+
+  test.each([
+    ['birthday_progressbar', 0, '👤 Ada Lovelace '],
+    ['calendar_progressbar', 0, 'Concert'],
+    ['calendar_progressbar', 1, 'Concert'],
+    ['calendar_progressbar', 2, 'Concert'],
+    ['calendar_progressbar', 3, 'Conce'],
+    ['general_progressbar', 0, 'Ada L'],
+    ['general_progressbar', 1, 'Conce: 96.05%'],
+    ['text_progress', 0, '2026 is 50% complete'],
+    ['text_progress', 3, '182 days left until 2027'],
+  ] as const)('%s, look %p: "%s" keeps to one line, cut with an ellipsis at the end', async (id, look, text) => {
+    const tree = await drawAtMinimum(id, look);
+    const [node] = findNodes(tree, (candidate) => candidate.type === 'TextWidget' && candidate.props.text === text);
+    expect(node?.props).toMatchObject({ maxLines: 1, truncate: 'END' });
+  });
+
+  test.each([
+    ['birthday_progressbar', 0, '👤 Ada Lovelace '],
+    ['calendar_progressbar', 1, 'Concert'],
+    ['calendar_progressbar', 2, 'Concert'],
+  ] as const)('%s, look %p: in its row "%s" alone gives way when the row is short of room', async (id, look, text) => {
+    const tree = await drawAtMinimum(id, look);
+    const row = findNodes(tree, (node) => node.children.some((cell) => textsOf(cell).includes(text)) && node.props.orientation === 'HORIZONTAL')[0];
+    const weighted = row?.children.map((cell) => [textsOf(cell).join(''), cell.props.weight]);
+    expect(weighted?.filter(([, weight]) => weight !== undefined)).toEqual([[text, 1]]);
   });
 });
 
