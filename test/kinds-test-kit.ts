@@ -111,3 +111,36 @@ export function schemeTreeColors(settings: WidgetSettings) {
     text: treeColor(settings.textColor),
   };
 }
+
+/** A row of a widget tree and the width its fixed widths add up to. */
+export type RowWidth = { path: string; width: number };
+
+type Sides = { left?: number; right?: number };
+
+const across = (box: unknown): number => {
+  const sides = box as Sides | undefined;
+  return (sides?.left ?? 0) + (sides?.right ?? 0);
+};
+
+/**
+ * The width a node takes from its fixed widths alone: widths given as numbers, margins, paddings,
+ * borders and gaps. Texts count as none (the fixed ones are short, the ones that can grow are cut
+ * with an ellipsis). A row adds up its children and gaps, a column or an overlap box takes its
+ * widest child. A weighted child shrinks when its row is short of room (Android's LinearLayout
+ * shares a shortfall by weight), so it takes only what its content takes. Every row is put into
+ * `rows` with what it adds up to.
+ */
+export function fixedWidthOf(node: HostNode, rows: RowWidth[] = [], path = node.type): number {
+  const children = node.children.map(
+    (child, index) => fixedWidthOf(child, rows, `${path} > ${child.type}[${index}]`) + across(child.props.margin),
+  );
+  const isRow = node.type === 'LinearLayoutWidget' && node.props.orientation === 'HORIZONTAL';
+  const gap = (node.props.separator as { size?: number } | undefined)?.size ?? 0;
+  const content = isRow
+    ? children.reduce((sum, width) => sum + width, 0) + gap * Math.max(0, children.length - 1)
+    : Math.max(0, ...children);
+  const need = content + across(node.props.padding) + across(node.props.borderWidth);
+  if (isRow) rows.push({ path, width: need });
+  const { width, weight } = node.props;
+  return typeof width === 'number' && weight === undefined ? width : need;
+}

@@ -76,4 +76,12 @@ describe('posting', () => {
     const body = schedule().mock.calls[0]?.[0].content.body;
     expect(body?.endsWith('% \n\n📃 Exam - 1 days left ~ 99.7%✔️')).toBe(true);
   });
+
+  test('on a birthday before a 366-day gap the birthday share is 0, never below', async () => {
+    // 31 October 2027: the next birthday falls in 2028, 366 days away, in a year of 365 days.
+    setClock(local(2027, 10, 31, 12, 0));
+    await percentageNotifyNow(SUNDAY_WEEKS, { birthdate: '1990-10-31' }, undefined);
+    const body = schedule().mock.calls[0]?.[0].content.body;
+    expect(body?.endsWith('\n\n🎂 366 days until birthday ~ 0.0%')).toBe(true);
+  });
 });

@@ -1,10 +1,9 @@
 import { format } from 'date-fns/format';
-import { getDaysInYear } from 'date-fns/getDaysInYear';
 
 import type { UpcomingDate } from '@/state/calendar-order';
 import type { UserPreferences } from '@/state/preferences';
 import type { UserProfile } from '@/state/profile';
-import { calculateAgeTimeLeftAndPercentage, datePercentages, getTimeUntilDate } from '@/timecalc';
+import { birthdayShare, calculateAgeTimeLeftAndPercentage, datePercentages, getTimeUntilDate } from '@/timecalc';
 import { formatPercentage } from '@/ui/format';
 
 /** The daily progress notification's texts; a simple notification has no body. */
@@ -55,7 +54,7 @@ function birthdayLine(now: Date, birthdate: string | undefined): string {
   const days = calculateAgeTimeLeftAndPercentage(birthdate).daysUntilNextBirthday;
   // A birth date that names no day gives no figures, so no line.
   if (!Number.isFinite(days)) return '';
-  const share = 100 - (days / getDaysInYear(now)) * 100;
+  const share = birthdayShare(days, now);
   return `\n\n🎂 ${days} days until birthday ~ ${oneDecimal(share)}%${share >= 99 ? CHECK : ''}`;
 }
 

@@ -1,30 +1,55 @@
 import * as Notifications from 'expo-notifications';
 
+import { describeError } from '@/diagnostics/describe-error';
+
 import { getCalendarMapStorage } from '@/state/calendar-entries';
 import { sortCalendarEntries } from '@/state/calendar-order';
-import { readUserPreferences, saveUserPreferences, type GeneralNotifySettings, type UserPreferences } from '@/state/preferences';
+import { saveUserPreferences, userPreferencesCodec, type GeneralNotifySettings, type UserPreferences } from '@/state/preferences';
 import { getUserProfileStorage } from '@/state/profile';
+import { STORAGE_KEYS } from '@/state/storage-keys';
+import { isPlainObject, readRecordSeedingDefaults } from '@/state/stored-record';
 
 import { dayMark, isInsideNotificationWindow } from './daily-window';
 import { percentageNotifyNow } from './percentage-notify';
 
 /** The preferences could not be read as a record; the run must not write over them. */
 export class UnreadablePreferencesError extends Error {
-  constructor(status: string) {
-    super(`Stored preferences could not be read (${status})`);
+  constructor(reason: string) {
+    super(`Stored preferences could not be read (${reason})`);
     this.name = 'UnreadablePreferencesError';
+  }
+}
+
+/** The store refused the preferences with the post stamps; the day counts as not posted. */
+export class PostStampsNotStoredError extends Error {
+  constructor() {
+    super('Stored preferences refused the post stamps');
+    this.name = 'PostStampsNotStoredError';
   }
 }
 
 type PostStamps = Pick<GeneralNotifySettings, 'executedAt' | 'lastExecutedAt'>;
 
-/** The preferences as stored now, or a rejection when they cannot be read as a record. */
+/**
+ * The preferences as stored now. A record with some fields out of shape gives its readable fields
+ * over the defaults, so one damaged field never stops the notification. Rejects when the store
+ * failed or the stored value is not a record at all (text that does not parse, a list, a number).
+ */
 async function readPreferencesForRun(): Promise<UserPreferences> {
-  const read = await readUserPreferences();
+  let storedValueIsRecord = false;
+  const read = await readRecordSeedingDefaults<UserPreferences>({
+    ...userPreferencesCodec,
+    decode: (value) => {
+      storedValueIsRecord = isPlainObject(value);
+      return userPreferencesCodec.decode(value);
+    },
+  });
   switch (read.status) {
     case 'failed':
+      throw new UnreadablePreferencesError('failed');
     case 'invalid':
-      throw new UnreadablePreferencesError(read.status);
+      if (!storedValueIsRecord) throw new UnreadablePreferencesError('not a record');
+      return read.record;
     case 'stored':
     case 'absent':
       return read.record;
@@ -34,7 +59,7 @@ async function readPreferencesForRun(): Promise<UserPreferences> {
 /**
  * Writes the post stamps into the preferences as stored right now, changing nothing else, so a
  * preference saved in the app while the run was under way is kept. A stamp given as undefined
- * is removed.
+ * is removed. Rejects when the preferences cannot be read or the store refuses the write.
  */
 async function writePostStamps(stamps: PostStamps): Promise<UserPreferences> {
   const preferences = await readPreferencesForRun();
@@ -46,7 +71,7 @@ async function writePostStamps(stamps: PostStamps): Promise<UserPreferences> {
     else general[field] = stamp;
   }
   preferences.localNotifications = { ...notifications, statsGeneralNotify: general };
-  await saveUserPreferences(preferences);
+  if (!(await saveUserPreferences(preferences))) throw new PostStampsNotStoredError();
   return preferences;
 }
 
@@ -58,8 +83,10 @@ async function writePostStamps(stamps: PostStamps): Promise<UserPreferences> {
  * read just before the write; nothing else in them is changed.
  *
  * Rejects, writing nothing, when the stored preferences cannot be read as a record (the store
- * failed or the text is not a valid record). Rejects when the post fails, after putting the
- * previous stamps back so that a later run in the window that day can post.
+ * failed or the stored value is not a record); a record with damaged fields runs on its readable
+ * fields and the defaults. Rejects without posting when the stamps are not stored, since a later
+ * run that day would post again. Rejects when the post fails, after putting the previous stamps
+ * back so that a later run in the window that day can post.
  */
 export async function runTask(): Promise<void> {
   const now = new Date();
@@ -87,7 +114,10 @@ export async function runTask(): Promise<void> {
     await percentageNotifyNow(stamped, profile, upcoming[0]);
   } catch (error) {
     // Not posted: put the previous stamps back so a later run in the window today can post.
-    await writePostStamps(beforePost);
+    await writePostStamps(beforePost).catch((rollbackError: unknown) => {
+      // Today's mark stays stored, so that day passes without a notification.
+      console.error('Post stamps not put back', STORAGE_KEYS.userPreferences, describeError(rollbackError));
+    });
     throw error;
   }
 }

@@ -383,9 +383,9 @@ describe('failures', () => {
   });
 
   test.each([
-    ['a record with a wrong field', '{"decimals":"two","localNotifications":{"active":true}}'],
     ['text that does not parse', '{"decimals":'],
     ['a list', '[]'],
+    ['a number', '42'],
   ])('stored preferences that are %s: the run fails and writes nothing', async (_case, text) => {
     await seed({ preferences: text });
     setClock(JUNE_4_NOON);
@@ -409,5 +409,78 @@ describe('failures', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('userPreferences')).toBeNull();
     expect(schedule()).not.toHaveBeenCalled();
+  });
+});
+
+describe('a record with a damaged field', () => {
+  test.each([
+    ['decimals out of range', { decimals: 6 }, { decimals: 5 }],
+    ['an unknown week start', { weekStarts: 'friday' }, { weekStarts: 'sunday' }],
+  ])('%s: posts once on the readable fields and stores the stamps onto them', async (_case, damage, repaired) => {
+    const readable = { ...preferencesWith({}), dateFormat: 'dd-MM-yyyy' as const, language: 'german' };
+    await seed({ preferences: JSON.stringify({ ...readable, ...damage }) });
+    setClock(local(2025, 6, 4, 11, 30));
+
+    await expect(runDefinedTask(BACKGROUND_FETCH_TASK)).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
+    moveClock(local(2025, 6, 4, 17, 45));
+    await runTask();
+
+    expect(schedule()).toHaveBeenCalledTimes(1);
+    expect(await storedPreferences()).toEqual({
+      ...readable,
+      ...repaired,
+      localNotifications: {
+        active: true,
+        statsGeneralNotify: { active: true, simple: false, executedAt: '04-06-2025', lastExecutedAt: local(2025, 6, 4, 11, 30).toISOString() },
+      },
+    });
+  });
+});
+
+describe('a refused stamp write', () => {
+  const store = jest.mocked(AsyncStorage.setItem);
+  const write = store.getMockImplementation()!;
+  afterEach(() => {
+    store.mockImplementation(write);
+  });
+
+  /** The store refuses every write of the preferences; other keys are stored. */
+  function refusePreferenceWrites(): void {
+    store.mockImplementation(async (key, value) => {
+      if (key === 'userPreferences') throw new Error('disk full');
+      return write(key, value);
+    });
+  }
+
+  test('nothing is posted, the run fails, and a later run that day posts at most once', async () => {
+    await seed({ preferences: preferencesWith({}) });
+    const before = await AsyncStorage.getItem('userPreferences');
+    refusePreferenceWrites();
+
+    setClock(local(2025, 6, 4, 11, 30));
+    await expect(runDefinedTask(BACKGROUND_FETCH_TASK)).resolves.toBe(BackgroundTask.BackgroundTaskResult.Failed);
+    moveClock(local(2025, 6, 4, 17, 45));
+    await expect(runDefinedTask(BACKGROUND_FETCH_TASK)).resolves.toBe(BackgroundTask.BackgroundTaskResult.Failed);
+
+    expect(schedule()).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Background task error:', expect.stringContaining('refused'));
+    expect(await AsyncStorage.getItem('userPreferences')).toBe(before);
+  });
+
+  test('a failed post whose stamps cannot be put back keeps the day stamped: no second post', async () => {
+    await seed({ preferences: preferencesWith({}) });
+    setClock(local(2025, 6, 4, 11, 30));
+    schedule().mockImplementationOnce(async () => {
+      refusePreferenceWrites();
+      throw new Error('notification service refused');
+    });
+
+    await expect(runTask()).rejects.toThrow('notification service refused');
+    expect(console.error).toHaveBeenCalledWith('Post stamps not put back', 'userPreferences', expect.stringContaining('refused'));
+    moveClock(local(2025, 6, 4, 17, 45));
+    await runTask();
+
+    expect(schedule()).toHaveBeenCalledTimes(1);
+    expect((await storedPreferences())?.localNotifications?.statsGeneralNotify?.executedAt).toBe('04-06-2025');
   });
 });

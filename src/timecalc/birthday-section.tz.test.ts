@@ -1,5 +1,5 @@
 import { local, restoreClock, setClock } from '../../test/clock';
-import { BIRTHDAY_MARK, formatBirthdaySection } from './birthday-section';
+import { BIRTHDAY_MARK, birthdayShare, formatBirthdaySection } from './birthday-section';
 
 afterEach(restoreClock);
 
@@ -29,4 +29,15 @@ describe('formatBirthdaySection', () => {
       expect(formatBirthdaySection(birthdate)).toBe('');
     },
   );
+});
+
+describe('birthdayShare', () => {
+  test.each([
+    ['the day before, in a 365-day year', 1, local(2026, 7, 2, 12), 99.726],
+    ['on the birthday, twelve months as long as the year', 365, local(2026, 7, 3, 12), 0],
+    ['on the birthday before a 29 February: held at 0', 366, local(2027, 10, 31, 12), 0],
+    ['on the birthday after a 29 February, in a 366-day year', 365, local(2028, 3, 5, 12), 0.273],
+  ])('%s: %p days give %p', (_case, days, now, share) => {
+    expect(birthdayShare(days, now)).toBeCloseTo(share, 3);
+  });
 });

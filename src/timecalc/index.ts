@@ -15,7 +15,7 @@ export {
 } from './life';
 export type { DecadeTimeLeft } from './decade';
 export { calculateTimeLeftInDecade } from './decade';
-export { BIRTHDAY_MARK, formatBirthdaySection } from './birthday-section';
+export { BIRTHDAY_MARK, birthdayShare, formatBirthdaySection } from './birthday-section';
 export type { Calculations } from './use-calculations';
 export { UseCalculations } from './use-calculations';
 export type {

@@ -7,7 +7,7 @@
 import { formatPercentage } from '@/ui/format';
 
 import { hostColor } from './colors';
-import { layoutSize, WidgetBox, WidgetOverlap, WidgetText, type BoxStyle } from './host';
+import { layoutSize, ONE_LINE, WidgetBox, WidgetOverlap, WidgetText, type BoxStyle } from './host';
 import type { WidgetSettings } from './widget-settings';
 import { windowWidth } from './window-width';
 
@@ -189,7 +189,7 @@ export function ProgressBar(props: ProgressBarProps) {
           }}
         >
           <WidgetBox style={{ flex: 1, width: 0, alignItems: 'flex-start' }}>
-            <WidgetText text={props.textLeft ?? ''} size={14} color={textColor} />
+            <WidgetText {...ONE_LINE} text={props.textLeft ?? ''} size={14} color={textColor} />
           </WidgetBox>
           <WidgetBox style={{ flex: 1, width: 0, alignItems: 'center' }}>
             <WidgetText text={shareText(share)} size={18} color={textColor} />

@@ -163,6 +163,9 @@ export type WidgetTextProps = {
 
 const DEFAULT_TEXT_COLOR = '#ffffff';
 
+/** Texts that can grow (names, comments, headlines) keep to one line, cut with an ellipsis at the end. */
+export const ONE_LINE = Object.freeze({ maxLines: 1, truncate: 'END' } as const);
+
 /** One text at a fixed size: it ignores the system font scale. */
 export function WidgetText({ text, size, color, weight, fallbackColor, maxLines, truncate, style }: WidgetTextProps) {
   return (

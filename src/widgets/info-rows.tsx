@@ -2,7 +2,7 @@
 /** Rows that pair a hairline with texts. */
 import { barColorDefaults, ProgressBarMiniLine, schemeBarColors, type BarColors } from './bars';
 import { TRANSPARENT } from './colors';
-import { WidgetBox, WidgetIcon, WidgetText } from './host';
+import { ONE_LINE, WidgetBox, WidgetIcon, WidgetText } from './host';
 import type { MaterialIconName } from './material-icons';
 import type { WidgetSettings } from './widget-settings';
 import { windowWidth } from './window-width';
@@ -42,7 +42,7 @@ export function VerticalProgressInfo(props: VerticalProgressInfoProps) {
         style={{ flexDirection: 'row', flex: 1, width: 100, flexGap: 4, alignItems: 'center', justifyContent: 'flex-start' }}
       >
         <WidgetIcon name={props.icon} size={18} color={props.iconColor ?? props.bgColorFrom ?? barColorDefaults.bgColorFrom} />
-        <WidgetText text={props.textStart} size={14} color={textColor} />
+        <WidgetText {...ONE_LINE} text={props.textStart} size={14} color={textColor} />
       </WidgetBox>
       {lineParent > 4 && (
         <ProgressBarMiniLine
@@ -81,7 +81,7 @@ export function MiniProgressInfo({ text, percent, parentWidth, progressType, set
   const fill = bgColor ? { from: bgColor, to: bgColor } : { from: settings.bgColorFrom, to: settings.bgColorTo };
   return (
     <WidgetBox style={{ height: 20, width: 'match_parent', backgroundColor: TRANSPARENT, alignItems: 'flex-start' }}>
-      <WidgetText text={text} size={14} color={settings.textColor} />
+      <WidgetText {...ONE_LINE} text={text} size={14} color={settings.textColor} />
       {showLine && (
         <ProgressBarMiniLine
           {...schemeBarColors(settings)}

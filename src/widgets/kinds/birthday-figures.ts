@@ -1,8 +1,6 @@
 /** The birthday figures the birthday and general widgets show. */
-import { getDaysInYear } from 'date-fns/getDaysInYear';
-
 import type { UserProfile } from '@/state/profile';
-import { calculateAgeTimeLeftAndPercentage, readInstant } from '@/timecalc';
+import { birthdayShare, calculateAgeTimeLeftAndPercentage, readInstant } from '@/timecalc';
 import { firstCharacters } from '@/ui/format';
 
 /** The birth date the figures come from while the profile holds none. */
@@ -18,8 +16,7 @@ export type BirthdayFigures = {
   percentageTimeLeft: number;
   /**
    * The share of this year gone since the last birthday: 100 less the days to the next one as a
-   * share of this year's days. Below 0 on a birthday when the coming twelve months are longer
-   * than this year.
+   * share of this year's days, held between 0 and 100.
    */
   percent: number;
   /** The profile holds both a name and a birth date. */
@@ -42,7 +39,7 @@ export function birthdayFigures(profile: UserProfile | undefined, now: Date): Bi
     daysUntilNextBirthday: stats.daysUntilNextBirthday,
     ageInYears: stats.ageInYears,
     percentageTimeLeft: stats.percentageTimeLeft,
-    percent: 100 - (stats.daysUntilNextBirthday / getDaysInYear(now)) * 100,
+    percent: birthdayShare(stats.daysUntilNextBirthday, now),
     isReady: birthdate !== undefined && name !== undefined,
     shortName: name === undefined ? NO_NAME : firstCharacters(name, 5),
   };

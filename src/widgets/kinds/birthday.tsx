@@ -4,14 +4,14 @@ import type { UserProfile } from '@/state/profile';
 import { BIRTHDAY_MARK } from '@/timecalc';
 
 import { ProgressBar, ProgressBarMini, schemeBarColors } from '../bars';
-import { WidgetBox, WidgetText } from '../host';
+import { ONE_LINE, WidgetBox, WidgetText } from '../host';
 import { VerticalProgressInfo } from '../info-rows';
 import { SWITCH_ACTIONS } from '../kind-ids';
 import type { PlacedWidget, WidgetRendererProps } from '../renderer-props';
 import type { WidgetSettings } from '../widget-settings';
 import { birthdayFigures, type BirthdayFigures } from './birthday-figures';
 import { fixedForm, frameFigures, pickLook, PUMPKIN, shortForm, yearMark, type FrameFigures } from './frame';
-import { MainWidgetContainer, Stack } from './main-widget-container';
+import { GivingWay, MainWidgetContainer, Stack } from './main-widget-container';
 
 export const BIRTHDAY_PROMPT = 'Please add your name and birthdate in app settings';
 const PROMPT_COLOR = '#70ffbe';
@@ -28,8 +28,8 @@ export type BirthdayLookProps = {
 export function BPGMain({ figures, birthday, settings, widgetInfo, userPofile, isWidgetsScreen }: BirthdayLookProps) {
   const { isReady } = birthday;
   const textColor = settings.textColor;
-  const cells = [
-    `${figures.isHalloween ? PUMPKIN : ''}👤 ${userPofile?.name ?? ''} `,
+  const name = `${figures.isHalloween ? PUMPKIN : ''}👤 ${userPofile?.name ?? ''} `;
+  const figuresCells = [
     `🎂 Age: ${birthday.ageInYears} `,
     `📆 Next Bday: ${birthday.daysUntilNextBirthday} days `,
     `~ ${fixedForm(birthday.percent)}%`,
@@ -38,7 +38,11 @@ export function BPGMain({ figures, birthday, settings, widgetInfo, userPofile, i
     <Stack gap={2}>
       {isReady ? (
         <WidgetBox style={{ flexDirection: 'row', height: 20, flexGap: 2, alignItems: 'center', justifyContent: 'center' }}>
-          {cells.map((cell, index) => (
+          {/* The name gives way when the row is wider than the widget. */}
+          <GivingWay>
+            <WidgetText {...ONE_LINE} text={name} size={12} color={textColor} />
+          </GivingWay>
+          {figuresCells.map((cell, index) => (
             <WidgetText key={index} text={cell} size={12} color={textColor} />
           ))}
         </WidgetBox>

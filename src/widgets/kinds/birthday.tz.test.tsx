@@ -69,13 +69,13 @@ describe('on the birthday', () => {
 });
 
 describe('a birthday in the year before a 29 February', () => {
-  // The coming twelve months hold 366 days, so the share falls just below 0.
+  // The coming twelve months hold 366 days, more than this year's 365: the share is held at 0.
   beforeEach(() => setClock(local(2027, 3, 1, 12)));
   const leapling: UserProfile = { name: 'Max', birthdate: '1990-03-01' };
 
-  test('shows its negative share as text and draws no negative bar', () => {
-    expect(textsOf(draw(0, leapling))).toEqual(['👤 Max ', '🎂 Age: 37 ', '📆 Next Bday: 366 days ', '~ -0.27%', '🎂Happy Birthday!']);
-    expect(textsOf(draw(2, leapling))).toEqual(['Max', '366/-0.27%']);
+  test('shows a share of 0, never below, and draws no fill', () => {
+    expect(textsOf(draw(0, leapling))).toEqual(['👤 Max ', '🎂 Age: 37 ', '📆 Next Bday: 366 days ', '~ 0.00%', '🎂Happy Birthday!']);
+    expect(textsOf(draw(2, leapling))).toEqual(['Max', '366/0%']);
     for (const variant of [0, 1, 2]) {
       for (const bar of barsOf(draw(variant, leapling))) expect(bar.fill).toBeUndefined();
     }

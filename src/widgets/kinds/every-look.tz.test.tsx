@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import appJson from '../../../app.json';
+
 import type { CalendarEntry } from '@/state/calendar-entries';
 import { getDefaultUserPreferences } from '@/state/preferences';
 
@@ -9,8 +11,8 @@ import type { WidgetKindId } from '../kind-ids';
 import { kindByName, widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles } from '../widget-settings';
 import { widgetTaskHandler } from '../widget-task-handler';
-import { colorsOf, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
-import { switchOf, treeColor, WIDGET_WIDTH } from '../../../test/kinds-test-kit';
+import { colorsOf, findNodes, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
+import { fixedWidthOf, switchOf, treeColor, WIDGET_WIDTH, type RowWidth } from '../../../test/kinds-test-kit';
 
 const PROFILE = { name: 'Ada Lovelace', birthdate: '1990-07-03' };
 // Stored out of order: the widgets show them soonest first.
@@ -23,6 +25,20 @@ const SAVED_DATES: CalendarEntry[] = [
 const SETTINGS = widgetStyles[9]!;
 
 const kind = (id: WidgetKindId) => kindByName(id) as WidgetKind;
+
+type WidgetDeclaration = { name: string; minWidth: string };
+
+/** Each kind's least width in dp, from the widget declarations the Android build is made from. */
+function declaredMinWidth(id: WidgetKindId): number {
+  const plugins: unknown[] = appJson.expo.plugins;
+  const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-android-widget') as
+    | [string, { widgets: WidgetDeclaration[] }]
+    | undefined;
+  const minWidth = entry?.[1].widgets.find((widget) => widget.name === id)?.minWidth ?? '';
+  const match = /^(\d+)dp$/.exec(minWidth);
+  if (!match) throw new Error(`${id} declares no minimum width in dp`);
+  return Number(match[1]);
+}
 
 async function storeRecords(variants: object = {}) {
   await AsyncStorage.setItem('widgetSettings', JSON.stringify(SETTINGS));
@@ -133,6 +149,50 @@ describeInZone('UTC', 'every look drawn from the stored records', () => {
   });
 });
 
+describeInZone('UTC', 'every look at its kind\'s declared minimum width', () => {
+  /** A look as the home screen draws it on a widget as narrow as its kind allows. */
+  async function drawAtMinimum(id: WidgetKindId, look: number): Promise<HostNode> {
+    await storeRecords({ [kind(id).productIdShort]: look });
+    const run = await runWidgetEvent(widgetTaskHandler, { widgetName: id, widgetAction: 'WIDGET_UPDATE', width: declaredMinWidth(id) });
+    return run.tree();
+  }
+
+  test.each(everyLook)('%s, look %p: every fixed width fits', async (id, look) => {
+    const width = declaredMinWidth(id);
+    const tree = await drawAtMinimum(id, look);
+    const rows: RowWidth[] = [];
+    expect(fixedWidthOf(tree, rows)).toBeLessThanOrEqual(width);
+    expect(rows.filter((row) => row.width > width)).toEqual([]);
+  });
+
+  test.each([
+    ['birthday_progressbar', 0, '👤 Ada Lovelace '],
+    ['calendar_progressbar', 0, 'Concert'],
+    ['calendar_progressbar', 1, 'Concert'],
+    ['calendar_progressbar', 2, 'Concert'],
+    ['calendar_progressbar', 3, 'Conce'],
+    ['general_progressbar', 0, 'Ada L'],
+    ['general_progressbar', 1, 'Conce: 96.05%'],
+    ['text_progress', 0, '2026 is 50% complete'],
+    ['text_progress', 3, '182 days left until 2027'],
+  ] as const)('%s, look %p: "%s" keeps to one line, cut with an ellipsis at the end', async (id, look, text) => {
+    const tree = await drawAtMinimum(id, look);
+    const [node] = findNodes(tree, (candidate) => candidate.type === 'TextWidget' && candidate.props.text === text);
+    expect(node?.props).toMatchObject({ maxLines: 1, truncate: 'END' });
+  });
+
+  test.each([
+    ['birthday_progressbar', 0, '👤 Ada Lovelace '],
+    ['calendar_progressbar', 1, 'Concert'],
+    ['calendar_progressbar', 2, 'Concert'],
+  ] as const)('%s, look %p: in its row "%s" alone gives way when the row is short of room', async (id, look, text) => {
+    const tree = await drawAtMinimum(id, look);
+    const row = findNodes(tree, (node) => node.children.some((cell) => textsOf(cell).includes(text)) && node.props.orientation === 'HORIZONTAL')[0];
+    const weighted = row?.children.map((cell) => [textsOf(cell).join(''), cell.props.weight]);
+    expect(weighted?.filter(([, weight]) => weight !== undefined)).toEqual([[text, 1]]);
+  });
+});
+
 describe('drawing from the stored records in every zone', () => {
   test('the stored week start moves the week share on updates and on tap redraws alike', async () => {
     await storeRecords({ wdtmymwpb: 1 });
@@ -190,5 +250,28 @@ describe('drawing from the stored records in every zone', () => {
       general_progressbar: false,
       text_progress: true,
     });
+  });
+
+  test('on a birthday before a 366-day gap every look of the birthday and general kinds shows a share of 0', async () => {
+    // 31 October 2027: the next birthday falls in 2028, 366 days away, in a year of 365 days.
+    setClock(local(2027, 10, 31, 12));
+    await storeRecords();
+    await AsyncStorage.setItem('userProfile', JSON.stringify({ name: 'Ada', birthdate: '1990-10-31' }));
+    const shares: string[][] = [];
+    for (const [id, looks] of [['birthday_progressbar', 3], ['general_progressbar', 2]] as const) {
+      for (let look = 0; look < looks; look += 1) {
+        await AsyncStorage.setItem('widgetVariants', JSON.stringify({ [kind(id).productIdShort]: look }));
+        const texts = textsOf((await update(id)).tree());
+        expect(texts.join('|')).not.toMatch(/-\d/);
+        shares.push(texts.filter((text) => /366|Bday:|~ /.test(text) || text === '0%'));
+      }
+    }
+    expect(shares).toEqual([
+      ['📆 Next Bday: 366 days ', '~ 0.00%'],
+      ['0%', '🎃  366 Days left'],
+      ['366/0%'],
+      ['366/0%'],
+      ['Bday: 0%'],
+    ]);
   });
 });

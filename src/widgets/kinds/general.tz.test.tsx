@@ -80,15 +80,16 @@ describe('the general kind in every zone', () => {
     expect(textsOf(draw(1, { userPofile: undefined })).slice(0, 3)).toEqual(['N/A', 'Age: 36', 'Bday: 49.86%']);
   });
 
-  test('a negative birthday share shows as text and draws no line', () => {
+  test('a birthday before a 366-day gap shows a share of 0 and draws no line', () => {
     setClock(local(2027, 3, 1, 12));
     const leapling = { name: 'Max', birthdate: '1990-03-01' };
     const main = draw(0, { userPofile: leapling });
-    expect(textsOf(main).slice(0, 2)).toEqual(['Max', '366/-0.27%']);
+    expect(textsOf(main).slice(0, 2)).toEqual(['Max', '366/0%']);
     expect(barsOf(main)[0]?.fill).toBeUndefined();
     const columns = draw(1, { userPofile: leapling });
-    expect(textsOf(columns)[2]).toBe('Bday: -0.27%');
-    expect(barsOf(columns)[1]?.fill).toBeUndefined();
+    expect(textsOf(columns)[2]).toBe('Bday: 0%');
+    // Lines for the age, the saved date and the three periods: a share of 0 draws none.
+    expect(barsOf(columns)).toHaveLength(5);
   });
 
   test('shows neither the birthday nor a Halloween mark', () => {

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { borderRadius, schemeBarColors } from '../bars';
 import { TRANSPARENT } from '../colors';
 import { ChangeVariant } from '../controls';
-import { WidgetBox, WidgetText } from '../host';
+import { ONE_LINE, WidgetBox, WidgetText } from '../host';
 import { SWITCH_INTENT, type SwitchAction } from '../kind-ids';
 import type { WidgetSettings } from '../widget-settings';
 
@@ -57,14 +57,28 @@ export type TextRowProps = {
   firstColor?: string;
 };
 
-/** A row 20 high, centred: a regular text and a thin one side by side, both at size 14. */
+/**
+ * A row 20 high, centred: a regular text and a thin one side by side, both at size 14. When the
+ * two are wider than the widget, the first (it may be a saved date's comment) gives way and ends
+ * in an ellipsis.
+ */
 export function TextRow({ first, second, textColor, firstColor }: TextRowProps) {
   return (
     <WidgetBox style={{ flexDirection: 'row', height: 20, alignItems: 'center', justifyContent: 'center' }}>
-      <WidgetText text={first} size={14} color={firstColor ?? textColor} fallbackColor={textColor} />
+      <GivingWay>
+        <WidgetText {...ONE_LINE} text={first} size={14} color={firstColor ?? textColor} fallbackColor={textColor} />
+      </GivingWay>
       <WidgetText text={second} size={14} color={textColor} weight="100" />
     </WidgetBox>
   );
+}
+
+/**
+ * A cell of a row that keeps its content's width while the row has room and alone gives up the
+ * width the row lacks (a weighted child: Android's LinearLayout takes a shortfall from those).
+ */
+export function GivingWay({ children }: { children: ReactNode }) {
+  return <WidgetBox style={{ flex: 1, alignItems: 'center' }}>{children}</WidgetBox>;
 }
 
 /** A column as wide as the widget, its pieces a given distance apart and centred across. */

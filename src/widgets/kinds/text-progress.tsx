@@ -10,7 +10,7 @@ import { getTimeUntilDate } from '@/timecalc';
 import { formatPercentage } from '@/ui/format';
 
 import { barWidth, borderRadius } from '../bars';
-import { WidgetBox, WidgetText, type FontWeight } from '../host';
+import { ONE_LINE, WidgetBox, WidgetText, type FontWeight } from '../host';
 import { SWITCH_ACTIONS } from '../kind-ids';
 import type { PlacedWidget, WidgetRendererProps } from '../renderer-props';
 import type { WidgetSettings } from '../widget-settings';
@@ -45,7 +45,13 @@ export function textFigures(now: Date, yearShare: number): TextFigures {
   };
 }
 
-type Line = { text: string; size: number; weight?: FontWeight };
+type Line = {
+  text: string;
+  size: number;
+  weight?: FontWeight;
+  /** A headline keeps to one line, cut with an ellipsis at the end. */
+  oneLine?: boolean;
+};
 
 /** The headline and the second line of each look; any number but 1 to 5 gives look 0's. */
 export function textLookLines(look: number, figures: FrameFigures, text: TextFigures): Line[] {
@@ -55,7 +61,7 @@ export function textLookLines(look: number, figures: FrameFigures, text: TextFig
   const untilNextYear = `${text.daysUntilNextYear} days left until ${text.nextYear}`;
   const untilNextMonth = `${text.daysLeft} days until ${text.upCommingMonth}`;
   const dayOfYear = `Day ${calendar.dayOfYear} of ${calendar.daysInYear}`;
-  const headline = (words: string): Line => ({ text: `${isBday}${words}`, size: 28 });
+  const headline = (words: string): Line => ({ text: `${isBday}${words}`, size: 28, oneLine: true });
   const thin = (words: string, size: number): Line => ({ text: words, size, weight: '100' });
   const pumpkinLine: Line[] = isHalloween ? [thin(PUMPKIN, 24)] : [];
   switch (look) {
@@ -92,7 +98,14 @@ export function TextCard({ lines, settings, widgetInfo }: TextCardProps) {
       }}
     >
       {lines.map((line, index) => (
-        <WidgetText key={index} text={line.text} size={line.size} weight={line.weight} color={settings.textColor} />
+        <WidgetText
+          key={index}
+          {...(line.oneLine ? ONE_LINE : {})}
+          text={line.text}
+          size={line.size}
+          weight={line.weight}
+          color={settings.textColor}
+        />
       ))}
     </WidgetBox>
   );
