@@ -1,19 +1,17 @@
-import { getDaysInYear } from 'date-fns/getDaysInYear';
-
 import type { LifeStats } from '@/timecalc';
-import { BIRTHDAY_MARK, formatBirthdaySection } from '@/timecalc/birthday-section';
+import { BIRTHDAY_MARK, birthdayShare, formatBirthdaySection } from '@/timecalc/birthday-section';
 
 /** What the life-info mini bar counts: the year to the next birthday, or the 75-year span. */
 export type MiniBarMode = 'birthday' | 'life';
 
 /**
- * The bar value b: the days to the next birthday over the days of the current year, or in life
- * mode the share of the life span left. A missing, zero or unreadable figure gives 0.
+ * The bar value b: the days to the next birthday over the days of the current year (held to 100,
+ * as the widgets hold their share), or in life mode the share of the life span left. A missing,
+ * zero or unreadable figure gives 0.
  */
 export function miniBarValue(stats: LifeStats | undefined, mode: MiniBarMode, now: number): number {
   if (stats === undefined) return 0;
-  const value =
-    mode === 'birthday' ? (stats.daysUntilNextBirthday / getDaysInYear(now)) * 100 : stats.percentageTimeLeft;
+  const value = mode === 'birthday' ? 100 - birthdayShare(stats.daysUntilNextBirthday, now) : stats.percentageTimeLeft;
   return Number.isFinite(value) ? value : 0;
 }
 

@@ -145,6 +145,14 @@ describe('life-info view', () => {
     expect(screen.getByText('9').props.className).toContain('text-teal-200');
   });
 
+  it('on a birthday before a 366-day gap shows a share of 0, never below', () => {
+    setClock(local(2027, 10, 31, 10));
+    renderBlock({ name: 'Eve', birthdate: '1990-10-31' });
+    expect(screen.getByText('366')).toBeTruthy();
+    expect(screen.getByText('0.00%')).toBeTruthy();
+    expect(screen.queryByText(/^-/)).toBeNull();
+  });
+
   it('draws the seconds in teal when they read 59', () => {
     setClock(local(2025, 5, 6, 10, 0, 59));
     renderBlock(ada());
