@@ -145,12 +145,16 @@ describe('life-info view', () => {
     expect(screen.getByText('9').props.className).toContain('text-teal-200');
   });
 
-  it('on a birthday before a 366-day gap shows a share of 0, never below', () => {
-    setClock(local(2027, 10, 31, 10));
-    renderBlock({ name: 'Eve', birthdate: '1990-10-31' });
+  it.each([
+    ['31 October 2027', local(2027, 10, 31, 10), '1990-10-31'],
+    ['1 March 2027', local(2027, 3, 1, 10), '2000-03-01'],
+  ])('on a birthday before a 366-day gap (%s) shows a share of 0, never below, and no fill', (_day, clock, birthdate) => {
+    setClock(clock);
+    renderBlock({ name: 'Eve', birthdate });
     expect(screen.getByText('366')).toBeTruthy();
     expect(screen.getByText('0.00%')).toBeTruthy();
     expect(screen.queryByText(/^-/)).toBeNull();
+    expect(screen.queryByTestId('mini-birthday-bar-fill')).toBeNull();
   });
 
   it('draws the seconds in teal when they read 59', () => {
@@ -161,13 +165,9 @@ describe('life-info view', () => {
     expect(seconds[0]?.props.className).toContain('text-teal-400');
   });
 
-  it.each([
-    ['a birthday whose year holds 29 February of a common year', local(2027, 3, 1, 10), '2000-03-01', 'birthday'],
-    ['a birthdate in the future, in life mode', local(2025, 5, 6, 10), '2026-05-06', 'life'],
-  ])('shows the share below 0 but draws no fill on %s', async (_case, clock, birthdate, mode) => {
-    setClock(clock);
-    renderBlock({ name: 'Edge', birthdate });
-    if (mode === 'life') await press(screen.getByTestId('user-info-mode'));
+  it('shows the share below 0 but draws no fill on a birthdate in the future, in life mode', async () => {
+    renderBlock({ name: 'Edge', birthdate: '2026-05-06' });
+    await press(screen.getByTestId('user-info-mode'));
     expect(screen.getAllByText(/^-\d+\.\d{2}%$/).length).toBeGreaterThan(0);
     expect(screen.getByTestId('mini-birthday-bar')).toBeTruthy();
     expect(screen.queryByTestId('mini-birthday-bar-fill')).toBeNull();
