@@ -257,6 +257,10 @@ describe('test actions', () => {
     ['Reset user profile', 'userProfile', '{"name":"Ada"}', 'Reset user profile'],
     ['Reset preferences', 'userPreferences', '{"decimals":1}', 'Reset preferences'],
     ['Debug mode true', 'debugMode', 'true', 'Switch off Debug mode'],
+    ['Expire AccessToken', 'expiresAt', '4102444800000', 'Expire AccessToken'],
+    ['Delete all Saved Tabs', 'savedTabViews', 'kept', 'Delete all Saved Tabs'],
+    ['Delete saved Expo Push Notification token', 'expoPushToken', 'kept', 'Delete saved Expo Push Notification token'],
+    ['Remove all Calendar map entries', 'calendarMap', '[]', 'Remove all Calendar map entries'],
   ])('"%s" that the store refuses plays "Error", shows the failure and stays', async (button, key, text, action) => {
     await AsyncStorage.multiSet([
       [key, text],

@@ -342,7 +342,9 @@ function DebugStaffView() {
         </Group>
 
         <Group title="Navigations">
-          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.savedTabViews, '')}>Delete all Saved Tabs</TestButton>
+          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.savedTabViews, '').then(showWhenRefused('Delete all Saved Tabs'))}>
+            Delete all Saved Tabs
+          </TestButton>
           <TestButton onPress={() => showIn(readSessionResult())}>Get user session</TestButton>
           <TestButton onPress={() => showIn(readAccessTokenResult())}>Get Access token</TestButton>
           <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userProfile))}>Get user profile</TestButton>
@@ -394,15 +396,20 @@ function DebugStaffView() {
           >
             Get Async storage size
           </TestButton>
-          <TestButton onPress={() => void removeAllCalendarMap()}>Remove all Calendar map entries</TestButton>
+          <TestButton onPress={() => void removeAllCalendarMap().then(showWhenRefused('Remove all Calendar map entries'))}>
+            Remove all Calendar map entries
+          </TestButton>
           <TestButton onPress={() => pushTest.mutate()}>
             {pushTest.isPending ? 'Busy..' : 'Send Expo Push Notification to server'}
           </TestButton>
-          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.expoPushToken, '')}>
+          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.expoPushToken, '').then(showWhenRefused('Delete saved Expo Push Notification token'))}
+          >
             Delete saved Expo Push Notification token
           </TestButton>
-          <TestButton onPress={() => void saveExpiresAt(0)}>Expire AccessToken</TestButton>
-          <TestButton onPress={() => void clearToken(STORAGE_KEYS.accessToken)}>Poisen AccessToken</TestButton>
+          <TestButton onPress={() => void saveExpiresAt(0).then(showWhenRefused('Expire AccessToken'))}>Expire AccessToken</TestButton>
+          <TestButton onPress={() => void clearToken(STORAGE_KEYS.accessToken).then(showWhenRefused('Poisen AccessToken'))}>
+            Poisen AccessToken
+          </TestButton>
           <TestButton filled onPress={() => runQuietly('Update check failed', () => Updates.checkForUpdateAsync())}>
             Check manually for updates
           </TestButton>
