@@ -28,7 +28,7 @@ import {
 } from '@/ui';
 
 import { AppVersion } from './app-version';
-import type { DrawerRoute } from './drawer-layout';
+import type { DrawerRoute } from './drawer-routes';
 import { ThemeToggle } from './theme-toggle';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];

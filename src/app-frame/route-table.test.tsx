@@ -10,7 +10,7 @@ import { getLogoImg } from '@/ui/images';
 
 import { namedTab, storeSignedInUser } from '../../test/home-tabs-kit';
 import { loadAppStyles } from '../../test/styles';
-import { isOnHomeTabs, selectedDrawerRoute } from './drawer-layout';
+import { isOnHomeTabs, selectedDrawerRoute } from './drawer-routes';
 
 // The router's testing helpers swap in Reanimated's mock, which the bottom sheet cannot run on;
 // the app's screens get the real library, set up for tests as everywhere else.
