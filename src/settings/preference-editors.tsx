@@ -2,13 +2,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  DATE_FORMAT_OPTIONS,
-  WEEK_STARTS,
-  type DateFormatOption,
-  type UserPreferences,
-  type WeekStart,
-} from '@/state/preferences';
+import { DATE_FORMAT_OPTIONS, type DateFormatOption, type UserPreferences } from '@/state/preferences';
+import { WEEK_STARTS, type WeekStart } from '@/timecalc/week-start';
 import {
   capitalize,
   getIconColor,

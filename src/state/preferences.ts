@@ -1,10 +1,10 @@
+import { WEEK_STARTS, type WeekStart } from '@/timecalc/week-start';
+
 import { decodeRecord, isBoolean, isOneOf, isText, isWholeNumber, type RecordSchema } from './record-schema';
 import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
 import { copyRecord, readRecordSeedingDefaults, type RecordCodec, type RecordRead } from './stored-record';
 
-export const WEEK_STARTS = ['sunday', 'monday', 'saturday'] as const;
-export type WeekStart = (typeof WEEK_STARTS)[number];
 
 /** The date patterns, in the order the editor offers them. */
 export const DATE_FORMAT_OPTIONS = ['dd MMMM yyyy', 'yyyy-MM-dd', 'dd-MM-yyyy'] as const;

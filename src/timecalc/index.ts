@@ -1,6 +1,6 @@
 export type { DateInput } from './read-date';
 export { isGivenDate, readDate, readInstant } from './read-date';
-export type { WeekStartInput } from './week-start';
+export { WEEK_STARTS, type WeekStart, type WeekStartInput } from './week-start';
 export type { Percentages } from './percentages';
 export { datePercentages, getStartOfWeekDate } from './percentages';
 export type { TimeUntil } from './time-until';

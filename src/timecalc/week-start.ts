@@ -1,6 +1,8 @@
-import type { WeekStart } from '@/state/preferences';
-
 import type { Weekday } from './calendar';
+
+/** The days a week may start on, in the order the week-start editor offers them. */
+export const WEEK_STARTS = ['sunday', 'monday', 'saturday'] as const;
+export type WeekStart = (typeof WEEK_STARTS)[number];
 
 /** A week start as the figures take it: the stored choice, or anything else (read as Sunday). */
 export type WeekStartInput = WeekStart | (string & {}) | null | undefined;
