@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { baseURL, getOAuthClients } from '@/net/env';
 import { pathForLog, sendRequest, type HttpReply, type HttpRequest } from '@/net/http';
 

@@ -2,7 +2,7 @@ import { exchangeCodeAsync, makeRedirectUri, ResponseType, useAuthRequest } from
 import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
 import { useCallback, useMemo } from 'react';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { getGoogleAndroidAPI } from '@/net/env';
 import { withTimeLimit } from '@/net/http';
 

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { handleOpenBrowser } from '@/net/links';
 import { useAuth } from '@/state/auth-context';
 import { useBottomSheetContext } from '@/ui/bottom-sheet-context';

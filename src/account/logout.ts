@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { markDeviceUnlinked } from '@/net/device-record';
 import { removeUserFromStorage } from '@/net/session';
 import { useAuth, type AuthContextValue } from '@/state/auth-context';

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { useUserDevice } from '@/net/push-device';
 import { useOverlay, type OverlayRequest } from '@/ui/overlay-context';
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert, TextInput, View } from 'react-native';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { handleOpenBrowser } from '@/net/links';
 import { useColorScheme } from '@/ui/color-scheme';
 import { characterCount } from '@/ui/format';

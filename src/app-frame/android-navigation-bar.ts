@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
 import type { ThemeName } from './nav-theme';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 
 /**

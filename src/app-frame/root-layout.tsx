@@ -29,7 +29,7 @@ import { RunMiddlewear } from './check-for-updates-middlewear';
 import { navigationThemeFor, type ThemeName } from './nav-theme';
 import { RootStack } from './root-stack';
 import { readStartTheme } from './start-theme';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 export { ErrorBoundary };
 

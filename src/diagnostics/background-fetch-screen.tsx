@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 // Loading this module binds the task's name to its body, so the status below is of a defined task.
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { BACKGROUND_FETCH_TASK } from '@/notifications/background-task';
 import {
   getBackgroundRunnerStatus,

@@ -6,7 +6,7 @@ import * as Updates from 'expo-updates';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { APP_ENV, WEB_ENV, getBaseURL, getWebSiteURL, readEnvSettings } from '@/net/env';
 import { readDeviceRecord, type DeviceRecord } from '@/net/push-device';
 import { usePushNotifications } from '@/net/push-notifications';

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import * as Notifications from 'expo-notifications';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { NOTIFICATION_CHANNEL_ID } from '@/notifications/channel';
 
 /** How often the repeating test notification comes, in seconds. */

@@ -2,7 +2,7 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 
 import { baseURL } from './env';
 import { pathForLog, sendRequest, type HttpMethod } from './http';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { checkAccessToken, tokenWritesSettled } from './refresh';
 import { readStoredToken } from './tokens';
 

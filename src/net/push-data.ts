@@ -1,4 +1,4 @@
-import { toPromoImageName } from '@/notifications/promo-image';
+import { toPromoImageName } from './promo-image';
 
 import { routeFileOf } from './app-routes';
 

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 import { planPushTap } from './push-data';
 import { useUserDevice } from './push-device';

@@ -7,7 +7,7 @@ import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 import { plainTextCodec, readRecord } from '@/state/stored-record';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import type { DeviceRecord } from './device-record';
 import type { PushTokenUpload, PushTokenUploadReply } from './push-server';
 

@@ -1,7 +1,7 @@
 import { requireSession } from './api-client';
 import { baseURL } from './env';
 import { sendRequest } from './http';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 /**
  * The two server calls of push registration: uploading the device's push token (no user needed)

@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 
 import { baseURL, getOAuthClients } from './env';
 import { sendRequest } from './http';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 import { readUserSessionRecord, type TokenResponse } from './session';
 import { TokenExpireTime, clearExpiresAt, isExpiredMinutes, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
 

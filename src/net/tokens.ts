@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 import { plainTextCodec, readRecord, type RecordCodec } from '@/state/stored-record';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 /**
  * The two OAuth tokens live in the platform's secure store (Android Keystore), under the same key

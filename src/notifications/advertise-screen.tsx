@@ -8,7 +8,7 @@ import { getBaseURL } from '@/net/env';
 import { Button } from '@/ui/button';
 import { Text } from '@/ui/text';
 
-import { promoImageURL, toPromoImageName } from './promo-image';
+import { promoImageURL, toPromoImageName } from '@/net/promo-image';
 
 /** The API server's base address, taken once when this module loads. */
 const API_BASE_URL = getBaseURL();

@@ -1,6 +1,6 @@
 import { defineBackgroundTask, isBackgroundTaskDefined, type BackgroundTaskAnswer } from './background-runner';
 import { runTask } from './run-task';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 /** The name the daily notification task is registered under. */
 export const BACKGROUND_FETCH_TASK = 'background-notification-task';

@@ -15,5 +15,4 @@ export { NOTIFICATION_CHANNEL_ID } from './channel';
 export { dayMark, isInsideNotificationWindow } from './daily-window';
 export { percentageNotifyNow } from './percentage-notify';
 export { buildProgressNotification, type ProgressNotification } from './progress-notification';
-export { promoImageURL, toPromoImageName } from './promo-image';
 export { runTask, UnreadablePreferencesError } from './run-task';

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 import { getCalendarMapStorage } from '@/state/calendar-entries';
 import { sortCalendarEntries } from '@/state/calendar-order';

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import * as Linking from 'expo-linking';
 
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 /** The networks the settings screen links to, in the order of its rows. */
 export const SOCIAL_NETWORKS = ['instagram', 'youtube', 'ticktock', 'bluesky', 'xTwitter'] as const;

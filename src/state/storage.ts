@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { StorageKey } from './storage-keys';
-import { describeError } from '@/diagnostics/describe-error';
+import { describeError } from '@/ui/describe-error';
 
 /**
  * What a read found: the stored text, nothing stored (absent or empty), or a store failure.
