@@ -51,6 +51,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The floors of the app: the stored records, the server client, the time figures and the
+    // daily notification are used by the features and never use one; and no module imports
+    // itself round a loop.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/net', './src/state', './src/timecalc'],
+              from: ['./src/home', './src/widgets', './src/account', './src/notifications', './src/settings', './src/diagnostics', './src/tools'],
+              message: 'The lower floors take nothing from a feature folder; move what both need down.',
+            },
+            {
+              target: './src/notifications',
+              from: ['./src/home', './src/widgets', './src/account', './src/settings', './src/diagnostics', './src/tools'],
+              message: 'The daily notification takes nothing from another feature folder; move what both need down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The one module that imports line icons, each from its own file.
     files: ['src/ui/line-icons.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
