@@ -6,7 +6,7 @@ import { getUserPreferences, readUserPreferences, resetUserPreferences } from '.
 import { useUserPreferences } from './preferences-context';
 import { getUserProfileStorage } from './profile';
 import { useUserProfile } from './profile-context';
-import { readStoredText, saveAsyncItem } from './storage';
+import { getAsyncItem, saveAsyncItem } from './storage';
 
 const MARK = 'zq-private-7731';
 
@@ -17,7 +17,7 @@ test('no log line carries a stored value, whatever the stored text looks like', 
   }
 
   await saveAsyncItem('accessToken', MARK);
-  await readStoredText('accessToken');
+  await getAsyncItem('accessToken');
   await AsyncStorage.setItem('userProfile', `{"name":"${MARK}"`);
   await getUserProfileStorage();
   await AsyncStorage.setItem('userPreferences', `{"language":"${MARK}","decimals":"x"}`);

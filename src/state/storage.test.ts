@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readStoredText, saveAsyncItem } from './storage';
+import { getAsyncItem, saveAsyncItem } from './storage';
 
 describe('storage wrapper', () => {
   test('a key never written answers nothing and logs the key', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await readStoredText('theme')).toEqual({ status: 'empty' });
+    expect(await getAsyncItem('theme')).toEqual({ status: 'empty' });
     expect(log).toHaveBeenCalledWith('🚀 - Getting key', 'theme');
   });
 
   test('an empty text reads as nothing, a written text reads back', async () => {
     await saveAsyncItem('theme', 'dark');
-    expect(await readStoredText('theme')).toEqual({ status: 'found', text: 'dark' });
+    expect(await getAsyncItem('theme')).toEqual({ status: 'found', text: 'dark' });
     await saveAsyncItem('theme', '');
-    expect(await readStoredText('theme')).toEqual({ status: 'empty' });
+    expect(await getAsyncItem('theme')).toEqual({ status: 'empty' });
   });
 
   test('store failures are logged and swallowed; a failed read is told apart from an empty key', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
-    expect(await readStoredText('userProfile')).toEqual({ status: 'failed' });
+    expect(await getAsyncItem('userProfile')).toEqual({ status: 'failed' });
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
-    expect(await readStoredText('userProfile')).toEqual({ status: 'failed' });
+    expect(await getAsyncItem('userProfile')).toEqual({ status: 'failed' });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     expect(await saveAsyncItem('userProfile', '{}')).toBe(false);
     expect(error).toHaveBeenCalledTimes(3);

@@ -18,7 +18,7 @@ export type StoredText =
  * Reads the text under a key and says whether it was found, empty, or the store failed. Records
  * are read through `readRecord` (stored-record.ts), never here.
  */
-export async function readStoredText(key: StorageKey): Promise<StoredText> {
+export async function getAsyncItem(key: StorageKey): Promise<StoredText> {
   console.log('🚀 - Getting key', key);
   try {
     const text = await AsyncStorage.getItem(key);

@@ -1,4 +1,4 @@
-import { readStoredText, saveAsyncItem } from './storage';
+import { getAsyncItem, saveAsyncItem } from './storage';
 import type { StorageKey } from './storage-keys';
 
 /**
@@ -71,7 +71,7 @@ function unreadableRead<T>(codec: RecordCodec<T>, reason: string): RecordRead<T>
 
 /** Reads a record under its key and says which of the four cases it found. Writes nothing. */
 export async function readRecord<T>(codec: RecordCodec<T>): Promise<RecordRead<T>> {
-  const stored = await readStoredText(codec.key);
+  const stored = await getAsyncItem(codec.key);
   switch (stored.status) {
     case 'failed':
       return { status: 'failed', record: codec.defaults() };
