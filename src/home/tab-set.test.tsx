@@ -355,4 +355,20 @@ describe('when the stored tabs are not the ones shown', () => {
     },
   );
 
+  test.each([
+    ['an empty list', '[]'],
+    ['a list of damaged views only', JSON.stringify([{ icon: 'Home', tab: 'tab-0' }, 'tab-1'])],
+  ])('a stored text with %s draws the default blocks on the first tab and stays until a save', async (_, text) => {
+    await AsyncStorage.setItem('savedTabViews', text);
+    await openHome();
+    expect(topTabLabels()).toEqual(['Home']);
+    expect([viewIn('top'), viewIn('center'), viewIn('bottom')]).toEqual([DateTimeView, ProgressBarsSubBlock, DecadeView]);
+    await settle(3000);
+    expect(await AsyncStorage.getItem('savedTabViews')).toBe(text);
+
+    // The user's own save stores the tab as shown, built on the defaults.
+    await press('tab-edit-toggle');
+    await press('tab-save');
+    expect(await storedTabViews()).toEqual([home()]);
+  });
 });

@@ -77,11 +77,18 @@ describe('loading the tab views at mount', () => {
     expect(app.blockTypes).toEqual({ top: 0, center: 0, bottom: 0 });
   });
 
-  test('a stored "[]" is held as an empty list and not reseeded', async () => {
-    await AsyncStorage.setItem('savedTabViews', '[]');
+  test.each([
+    ['an empty list', '[]'],
+    ['a list of damaged views only', JSON.stringify([1, { ...view('tab-0'), topBlock: 'moon-view' }])],
+  ])('a stored text with %s holds the defaults in memory and is not reseeded', async (_, text) => {
+    await AsyncStorage.setItem('savedTabViews', text);
     const { result } = await mountApp();
-    expect(result.current.app.savedTabViews).toEqual([]);
-    expect(await AsyncStorage.getItem('savedTabViews')).toBe('[]');
+    expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
+    expect(await AsyncStorage.getItem('savedTabViews')).toBe(text);
+
+    act(() => result.current.app.setTab('tab-0'));
+    const { app } = result.current;
+    expect([app.topBlock, app.centerBlock, app.bottomBlock]).toEqual(['date-time-view', 'default-bars', 'decades-view']);
   });
 
   test('a stored list is held as it is, looks included', async () => {

@@ -115,10 +115,18 @@ export function readTabViews(): Promise<RecordRead<TabView[]>> {
   return readRecord(tabViewsCodec);
 }
 
-/** Reads the tab views and, only when the key is absent or empty, stores the defaults first. */
+/**
+ * Reads the tab views and, only when the key is absent or empty, stores the defaults first. A
+ * list without one readable view ("[]", or only damaged views) would leave the first tab blank:
+ * the defaults are held in its place, in memory only, so the stored text stays until a save.
+ */
 export async function loadTabViewsSeedingDefaults(): Promise<RecordRead<TabView[]>> {
   const read = await readTabViews();
   if (read.status === 'absent') await saveTabViews(read.record);
+  if (read.record.length === 0) {
+    console.error('Stored record has no readable view; showing the defaults', STORAGE_KEYS.savedTabViews);
+    return { status: read.status, record: getDefaultTabViews() };
+  }
   return read;
 }
 
