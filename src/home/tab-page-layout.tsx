@@ -7,10 +7,20 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useApp } from '@/state/app-context';
 import { useProfile } from '@/state/profile-context';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { findTabView, readTabViews, saveTabViews, TAB_IDS, type TabView } from '@/state/tab-views';
+import type { RecordStatus } from '@/state/stored-record';
+import {
+  findTabView,
+  heldTabsAreStored,
+  readTabViews,
+  saveTabViews,
+  TAB_IDS,
+  tabDeletionFor,
+  type TabView,
+} from '@/state/tab-views';
 import type { Percentages } from '@/timecalc';
 import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { useColorScheme } from '@/ui/color-scheme';
+import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
 import { getBGColor } from '@/ui/scheme-colors';
 
@@ -39,21 +49,30 @@ export function withoutTab(views: readonly TabView[], tab: string): TabView[] {
 }
 
 /**
- * Stores the shortened list, unless the stored one cannot be read: then nothing is written over
- * it. Answers whether the list was stored.
+ * Stores the list left after `deleted` went, but only over a stored list that still holds that
+ * tab as it is held: never while the held tabs are not the stored ones, nor over a list that
+ * cannot be read or shows that tab otherwise. A tab that was never stored needs no write. Answers
+ * whether the delete may stand.
  */
-async function storeRemainingTabs(views: readonly TabView[]): Promise<boolean> {
-  const stored = await readTabViews();
-  if (stored.status === 'failed') {
-    console.error('Not stored: the stored record could not be read', STORAGE_KEYS.savedTabViews);
+async function storeRemainingTabs(
+  remaining: readonly TabView[],
+  deleted: TabView,
+  heldStatus: RecordStatus | undefined,
+): Promise<boolean> {
+  if (!heldTabsAreStored(heldStatus)) {
+    console.error('Not stored: the held tabs are not the stored ones', STORAGE_KEYS.savedTabViews);
     return false;
   }
-  return saveTabViews(views);
-}
-
-/** Names a tab in place: the held list holds this same view, so its title changes at once. */
-function renameTabView(view: TabView, name: string): void {
-  view.name = name;
+  const deletion = tabDeletionFor(await readTabViews(), deleted);
+  switch (deletion) {
+    case 'refuse':
+      console.error('Not stored: the stored tab could not be read as it is shown', STORAGE_KEYS.savedTabViews);
+      return false;
+    case 'held-only':
+      return true;
+    case 'store':
+      return saveTabViews(remaining);
+  }
 }
 
 export type TabPageLayoutProps = {
@@ -84,6 +103,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     saveTab,
     reload,
     setReload,
+    savedTabViewsStatus,
   } = useApp();
   const { userProfile } = useProfile();
   const { showOverlay, closeOverlay } = useOverlay();
@@ -142,24 +162,37 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
   const saveTabName = useCallback(
     (name: string) => {
       setNameDialog(false);
-      if (selectedTabView) renameTabView(selectedTabView, name);
-      saveTab();
+      saveTab(name);
     },
-    [selectedTabView, saveTab],
+    [saveTab],
   );
 
   const deleteTabName = useCallback(async () => {
     showOverlay({ disableClose: true, mode: 'DELETING-SCREEN' });
-    const remaining = withoutTab(savedTabViews, tab);
+    const held = savedTabViews;
+    const deleted = findTabView(held, tab);
+    const remaining = withoutTab(held, tab);
     setSavedTabViews(remaining);
     setDeleteDialog(false);
     setEditScreen(false);
     // The highest tab has no successor to take its id: the tab now last is shown instead.
     const last = remaining.at(-1);
-    if (last && !findTabView(remaining, tab)) router.navigate(homeTabPath(last.tab));
+    const movesOn = last !== undefined && !findTabView(remaining, tab);
+    if (movesOn) router.navigate(homeTabPath(last.tab));
     // Every block starts again on the view of the tab that now bears this id.
     setReload((count) => count + 1);
-    if (remaining.length > 0) await storeRemainingTabs(remaining);
+    const stands =
+      deleted !== undefined && remaining.length > 0 && (await storeRemainingTabs(remaining, deleted, savedTabViewsStatus));
+    if (!stands) {
+      // Refused: the held tabs are as they were, the deleted one shown again, still in edit mode.
+      setSavedTabViews(held);
+      setEditScreen(true);
+      setReload((count) => count + 1);
+      if (movesOn && deleted) router.navigate(homeTabPath(deleted.tab));
+      closeOverlay();
+      void triggerHaptic('Error');
+      return;
+    }
     if (!mounted.current) {
       closeOverlay();
       return;
@@ -168,7 +201,16 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
       overlayTimer.current = undefined;
       closeOverlay();
     }, DELETE_OVERLAY_MS);
-  }, [showOverlay, savedTabViews, tab, setSavedTabViews, setEditScreen, setReload, closeOverlay]);
+  }, [
+    showOverlay,
+    savedTabViews,
+    tab,
+    setSavedTabViews,
+    setEditScreen,
+    setReload,
+    savedTabViewsStatus,
+    closeOverlay,
+  ]);
 
   const handleSave = () => {
     if (selectedTabView?.name === NEW_TAB_NAME) setNameDialog(true);

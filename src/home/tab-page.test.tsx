@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { isValidElement, type ReactElement } from 'react';
+
+import type { TabView } from '@/state/tab-views';
 
 import { local, setClock, restoreClock } from '../../test/clock';
 import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-test-kit';
@@ -19,8 +22,11 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
+const readStore = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(readStore);
   restoreClock();
 });
 
@@ -146,15 +152,63 @@ describe('edit bar', () => {
     expect(await storedTabViews()).toEqual([tabView('tab-0'), { ...views[2], tab: 'tab-1' }]);
   });
 
-  test('a delete writes nothing over a stored list that cannot be read, and the overlay still closes', async () => {
-    await renderTabPage({ tab: 'tab-1', views: [tabView('tab-0'), tabView('tab-1'), tabView('tab-2')] });
+  const three = () => [tabView('tab-0'), tabView('tab-1'), tabView('tab-2')];
+  const otherTab1 = () => [tabView('tab-0'), tabView('tab-1', { name: 'Elsewhere' }), tabView('tab-2')];
+
+  /** Sets up the fault; answers how to undo it before the stored list is read back. */
+  type Arrange = () => Promise<() => void>;
+
+  test.each<[string, Arrange, TabView[]]>([
+    [
+      'the stored list cannot be read',
+      async () => {
+        const getItem = jest.mocked(AsyncStorage.getItem);
+        getItem.mockRejectedValue(new Error('io'));
+        return () => getItem.mockImplementation(readStore);
+      },
+      three(),
+    ],
+    [
+      'the store refuses the write',
+      async () => {
+        jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+        return () => {};
+      },
+      three(),
+    ],
+    [
+      'the stored tab is not the one shown',
+      async () => {
+        await AsyncStorage.setItem('savedTabViews', JSON.stringify(otherTab1()));
+        return () => {};
+      },
+      otherTab1(),
+    ],
+  ])('when %s the delete is refused: "Error", the overlay closes, edit mode and the held tabs stay', async (_, arrange, stored) => {
+    await renderTabPage({ tab: 'tab-1', views: three() });
     await tick(3);
     await enterEditMode();
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const readStore = getItem.getMockImplementation()!;
-    getItem.mockImplementation(async () => {
-      throw new Error('io');
+    const undo = await arrange();
+    fireEvent.press(screen.getByTestId('tab-delete'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(DeleteTabDialog).props.deleteTabName();
     });
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(probe.overlay.open).toBe(false);
+    expect(probe.app.editScreen).toBe(true);
+    expect(probe.app.savedTabViews).toEqual(three());
+    expect(probe.app.selectedTabView).toEqual(tabView('tab-1'));
+    undo();
+    expect(await storedTabViews()).toEqual(stored);
+  });
+
+  test('deleting a tab that was never stored writes nothing and stands', async () => {
+    await renderTabPage({ tab: 'tab-1', views: [tabView('tab-0')] });
+    await act(async () => {
+      probe.app.setSavedTabViews([...probe.app.savedTabViews, tabView('tab-1', { name: 'New tab' })]);
+    });
+    await tick(3);
+    await enterEditMode();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
     fireEvent.press(screen.getByTestId('tab-delete'));
@@ -162,13 +216,13 @@ describe('edit bar', () => {
       await screen.UNSAFE_getByType(DeleteTabDialog).props.deleteTabName();
     });
     expect(setItem).not.toHaveBeenCalled();
-    expect(probe.app.savedTabViews.map((view) => view.tab)).toEqual(['tab-0', 'tab-1']);
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+    expect(probe.app.savedTabViews).toEqual([tabView('tab-0')]);
+    expect(probe.app.editScreen).toBe(false);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(probe.overlay.open).toBe(false);
-    getItem.mockImplementation(readStore);
-    expect(await storedTabViews()).toHaveLength(3);
   });
 
   test('the delete button shows only while more than one tab exists', async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -293,5 +294,81 @@ describe('edit mode', () => {
       ]);
       await settle(200);
     }
+  });
+});
+
+describe('when the stored tabs are not the ones shown', () => {
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const readStore = getItem.getMockImplementation()!;
+  afterEach(() => getItem.mockImplementation(readStore));
+
+  /** The first read of "savedTabViews" fails; every later one reads the store. */
+  function failFirstTabsRead() {
+    let failed = false;
+    getItem.mockImplementation((key: string) => {
+      if (key !== 'savedTabViews' || failed) return readStore(key);
+      failed = true;
+      return Promise.reject(new Error('io'));
+    });
+  }
+
+  const stored = () => [home(), namedTab('tab-1', 'Work'), namedTab('tab-2', 'Fun')];
+
+  async function addTabAfterFailedRead() {
+    failFirstTabsRead();
+    const result = await openHome({ views: stored() });
+    expect(topTabLabels()).toEqual(['Home']);
+    await press('tab-add');
+    await settle(200);
+    expect(result.getPathname()).toBe('/home/tab-1');
+    return result;
+  }
+
+  function expectRefused() {
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(screen.getByText('Editing')).toBeOnTheScreen();
+    expect(topTabLabels()).toEqual(['Home', 'New tab']);
+  }
+
+  test('after a failed start-up read, "+" then a save stores nothing over the stored tabs', async () => {
+    await addTabAfterFailedRead();
+    await press('tab-save');
+    fireEvent.changeText(screen.getByTestId('tab-name-input'), 'Mine');
+    await press('tab-name-save');
+    expectRefused();
+    expect(screen.queryByText('Saving..')).toBeNull();
+    expect(await storedTabViews()).toEqual(stored());
+  });
+
+  test.each(['tab-0', 'tab-1'] as const)(
+    'after a failed start-up read, "+" then deleting %s stores nothing and keeps both tabs',
+    async (id) => {
+      const result = await addTabAfterFailedRead();
+      await showTab(id);
+      await press('tab-delete');
+      await press('tab-delete-confirm');
+      await settle(0);
+      expectRefused();
+      expect(screen.queryByText('Deleting..')).toBeNull();
+      expect(result.getPathname()).toBe(`/home/${id}`);
+      expect(await storedTabViews()).toEqual(stored());
+    },
+  );
+
+  test.each([
+    ['an empty list', '[]'],
+    ['a list of damaged views only', JSON.stringify([{ icon: 'Home', tab: 'tab-0' }, 'tab-1'])],
+  ])('a stored text with %s draws the default blocks on the first tab and stays until a save', async (_, text) => {
+    await AsyncStorage.setItem('savedTabViews', text);
+    await openHome();
+    expect(topTabLabels()).toEqual(['Home']);
+    expect([viewIn('top'), viewIn('center'), viewIn('bottom')]).toEqual([DateTimeView, ProgressBarsSubBlock, DecadeView]);
+    await settle(3000);
+    expect(await AsyncStorage.getItem('savedTabViews')).toBe(text);
+
+    // The user's own save stores the tab as shown, built on the defaults.
+    await press('tab-edit-toggle');
+    await press('tab-save');
+    expect(await storedTabViews()).toEqual([home()]);
   });
 });

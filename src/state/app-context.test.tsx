@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 
 import { OverlayContextProvider, useOverlay } from '@/ui/overlay-context';
@@ -76,11 +77,18 @@ describe('loading the tab views at mount', () => {
     expect(app.blockTypes).toEqual({ top: 0, center: 0, bottom: 0 });
   });
 
-  test('a stored "[]" is held as an empty list and not reseeded', async () => {
-    await AsyncStorage.setItem('savedTabViews', '[]');
+  test.each([
+    ['an empty list', '[]'],
+    ['a list of damaged views only', JSON.stringify([1, { ...view('tab-0'), topBlock: 'moon-view' }])],
+  ])('a stored text with %s holds the defaults in memory and is not reseeded', async (_, text) => {
+    await AsyncStorage.setItem('savedTabViews', text);
     const { result } = await mountApp();
-    expect(result.current.app.savedTabViews).toEqual([]);
-    expect(await AsyncStorage.getItem('savedTabViews')).toBe('[]');
+    expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
+    expect(await AsyncStorage.getItem('savedTabViews')).toBe(text);
+
+    act(() => result.current.app.setTab('tab-0'));
+    const { app } = result.current;
+    expect([app.topBlock, app.centerBlock, app.bottomBlock]).toEqual(['date-time-view', 'default-bars', 'decades-view']);
   });
 
   test('a stored list is held as it is, looks included', async () => {
@@ -285,28 +293,64 @@ describe('saveTab', () => {
     ]);
   });
 
+  const home = view('tab-0', { name: 'Home' });
+
   test.each([
     // Emptied meanwhile, as the diagnostics screen does.
-    ['nothing stored', () => AsyncStorage.setItem('savedTabViews', '')],
-    ['a failed read', async () => failReadsOf('savedTabViews')],
-  ])('with %s it writes nothing and stays in edit mode; the overlay still closes after 3000 ms', async (_, arrange) => {
-    const { result } = await mountOnTab('tab-0', [view('tab-0')]);
+    ['nothing stored', () => AsyncStorage.setItem('savedTabViews', ''), null],
+    ['a failed read', async () => failReadsOf('savedTabViews'), JSON.stringify([home])],
+    [
+      'a refused write',
+      async () => void jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full')),
+      JSON.stringify([home]),
+    ],
+  ])('with %s the save is refused: "Error", the overlay closes, edit mode stays and the held view is as before', async (_, arrange, storedText) => {
+    const { result } = await mountOnTab('tab-0', [home]);
     await arrange();
     jest.mocked(AsyncStorage.setItem).mockClear();
 
-    act(() => result.current.app.saveTab());
+    act(() => {
+      result.current.app.setTopBlock('calendar-view');
+      result.current.app.handleBlockType({ top: 2, center: 1, bottom: 0 });
+    });
+    act(() => result.current.app.saveTab('Renamed'));
+    expect(result.current.app.selectedTabView?.name).toBe('Renamed');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(result.current.overlay.open).toBe(false);
+    expect(result.current.app.editScreen).toBe(true);
+    expect(result.current.app.reload).toBe(0);
+    const { app } = result.current;
+    expect(app.savedTabViews).toEqual([home]);
+    expect(app.selectedTabView).toBe(app.savedTabViews[0]);
+    // The choices still on the page stay, so that saving again stores them.
+    expect(app.topBlock).toBe('calendar-view');
+    expect(app.blockTypes).toEqual({ top: 2, center: 1, bottom: 0 });
+    getItem.mockImplementation(originalGetItem);
+    expect(await AsyncStorage.getItem('savedTabViews')).toBe(storedText);
+  });
+
+  test('after a failed start-up read a save writes nothing, though the stored list reads again', async () => {
+    const stored = [view('tab-0', { name: 'Home' }), view('tab-1', { name: 'Work' })];
+    await AsyncStorage.setItem('savedTabViews', JSON.stringify(stored));
+    getItem.mockImplementationOnce(() => Promise.reject(new Error('io')));
+    const { result } = await mountApp();
+    expect(result.current.app.savedTabViewsStatus).toBe('failed');
+    expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    act(() => result.current.app.setTab('tab-0'));
+    act(() => result.current.app.setEditScreen(true));
+    act(() => result.current.app.saveTab('Mine'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
     expect(result.current.app.editScreen).toBe(true);
-    expect(result.current.app.reload).toBe(0);
-    expect(result.current.overlay.open).toBe(true);
-
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3000);
-    });
-    expect(result.current.overlay.open).toBe(false);
+    expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
   });
 
   test('a corrupt stored list counts as empty: the save replaces it', async () => {
@@ -342,17 +386,6 @@ describe('saveTab', () => {
       view('tab-1'),
       view('tab-3', { topBlock: 'blank-view' }),
     ]);
-  });
-
-  test('a failed write still bumps reload and leaves edit mode', async () => {
-    const { result } = await mountOnTab('tab-0', [view('tab-0')]);
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    act(() => result.current.app.saveTab());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(result.current.app.reload).toBe(1);
-    expect(result.current.app.editScreen).toBe(false);
   });
 
   test('with no view selected it shows the overlay and stores nothing', async () => {
@@ -406,6 +439,7 @@ const APP_CONTEXT_MEMBERS = [
   'updateDebugMode',
   'lastCheckedUpdates',
   'setLastCheckedUpdates',
+  'savedTabViewsStatus',
 ];
 
 test('the context hands down its members in their fixed order, inside and outside a provider', async () => {

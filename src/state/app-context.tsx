@@ -13,18 +13,21 @@ import {
 } from 'react';
 
 import { readUpdateStamp } from '@/app-frame/update-stamp';
+import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
 
 import { useDebugMode } from './debug-mode';
 import { usePush } from './push-context';
+import type { RecordStatus } from './stored-record';
 import {
   blockTypesOf,
   defaultBlockTypes,
   findTabView,
+  heldTabsAreStored,
   loadTabViewsSeedingDefaults,
-  placeTabView,
-  readTabViews,
-  saveTabViews,
+  renameTabView,
+  restoreTabView,
+  storeTabView,
   type BlockTypes,
   type SubViewKey,
   type TabView,
@@ -53,8 +56,12 @@ export type AppContextValue = {
   blockTypes: BlockTypes;
   handleBlockType: (blockTypes: BlockTypes) => void;
   setBlockTypes: (blockTypes: BlockTypes) => void;
-  /** Stores the selected tab with the blocks and looks now chosen. */
-  saveTab: () => void;
+  /**
+   * Stores the selected tab with the blocks and looks now chosen, first naming it `name` when
+   * given. A refused save plays "Error", closes the overlay, stays in edit mode and puts the held
+   * view back as it was.
+   */
+  saveTab: (name?: string) => void;
   /** Screens keyed on it are rebuilt from scratch when it changes. */
   reload: number;
   /** React's setter: sheet content that keeps an old closure bumps it with a functional update. */
@@ -68,6 +75,11 @@ export type AppContextValue = {
   /** "yyyy-MM-dd HH:mm" of the last update check; empty when none. */
   lastCheckedUpdates: string;
   setLastCheckedUpdates: (stamp: string) => void;
+  /**
+   * How the start-up read of "savedTabViews" went; unset until it answered. While the held tabs
+   * are not the stored ones (see `heldTabsAreStored`), nothing is written over the stored tabs.
+   */
+  savedTabViewsStatus: RecordStatus | undefined;
 };
 
 const defaultAppContext: AppContextValue = {
@@ -97,6 +109,7 @@ const defaultAppContext: AppContextValue = {
   updateDebugMode: async () => false,
   lastCheckedUpdates: '',
   setLastCheckedUpdates: () => {},
+  savedTabViewsStatus: undefined,
 };
 
 export const AppContext = createContext<AppContextValue>(defaultAppContext);
@@ -109,6 +122,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const [editScreen, setEditScreen] = useState(false);
   const [tab, setTab] = useState('');
   const [savedTabViews, setSavedTabViews] = useState<TabView[]>([]);
+  const [savedTabViewsStatus, setSavedTabViewsStatus] = useState<RecordStatus | undefined>(undefined);
   const [selectedTabView, setSelectedTabView] = useState<TabView | undefined>(undefined);
   const [topBlock, setTopBlock] = useState<SubViewKey | undefined>(undefined);
   const [centerBlock, setCenterBlock] = useState<SubViewKey | undefined>(undefined);
@@ -123,8 +137,10 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     mounted.current = true;
     const timers = overlayTimers.current;
-    void loadTabViewsSeedingDefaults().then((views) => {
-      if (mounted.current) setSavedTabViews(views);
+    void loadTabViewsSeedingDefaults().then((read) => {
+      if (!mounted.current) return;
+      setSavedTabViews(read.record);
+      setSavedTabViewsStatus(read.status);
     });
     void getDebugMode();
     void readUpdateStamp().then((stamp) => {
@@ -165,45 +181,58 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     timers.add(timer);
   }, [setOpen]);
 
-  const storeSelectedTab = useCallback(async (view: TabView, tabId: string, held: readonly TabView[]) => {
-    const read = await readTabViews();
-    switch (read.status) {
-      case 'absent':
-      case 'failed':
-        // Nothing stored (or nothing readable): leave storage as it is and stay in edit mode.
-        return;
-      case 'invalid':
-      case 'stored': {
-        // Built on the list as read just now: a damaged list gives its readable views (or the
-        // defaults shown in its place), so the save keeps every tab that could be read.
-        await saveTabViews(placeTabView(read.record, tabId, view, held));
-        if (!mounted.current) return;
+  // After a refused save has put the held view back in place: the list is drawn again (so the
+  // bar shows the name as it was) without selecting anew, which would drop the block choices
+  // still on the page.
+  const redrawHeldTabs = useCallback((held: TabView[]) => {
+    const again = [...held];
+    setSavedTabViews((current) => (current === held ? again : current));
+    setSelectedFor((current) => (current.savedTabViews === held ? { ...current, savedTabViews: again } : current));
+  }, []);
+
+  const storeSelectedTab = useCallback(
+    async (view: TabView, before: Readonly<TabView>, tabId: string, held: TabView[]) => {
+      // While the held tabs are not the stored ones, a save would put this view over a stored
+      // tab the user never saw.
+      const stored = heldTabsAreStored(savedTabViewsStatus) && (await storeTabView(view, tabId, held));
+      if (!mounted.current) return;
+      if (stored) {
         setReload((count) => count + 1);
         setEditScreen(false);
         return;
       }
-    }
-  }, []);
+      restoreTabView(view, before);
+      redrawHeldTabs(held);
+      setOpen(false);
+      void triggerHaptic('Error');
+    },
+    [savedTabViewsStatus, redrawHeldTabs, setOpen],
+  );
 
-  const saveTab = useCallback(() => {
-    showOverlay({ mode: 'SAVING-SCREEN', disableClose: true });
-    startSaveOverlayTimer();
-    if (!selectedTabView) return;
-    // In place: the list holds this same view, so the change shows there at once.
-    writeBlockChoices(selectedTabView, { topBlock, centerBlock, bottomBlock }, blockTypes);
-    void storeSelectedTab(selectedTabView, tab, savedTabViews);
-  }, [
-    showOverlay,
-    startSaveOverlayTimer,
-    selectedTabView,
-    topBlock,
-    centerBlock,
-    bottomBlock,
-    blockTypes,
-    storeSelectedTab,
-    tab,
-    savedTabViews,
-  ]);
+  const saveTab = useCallback(
+    (name?: string) => {
+      showOverlay({ mode: 'SAVING-SCREEN', disableClose: true });
+      startSaveOverlayTimer();
+      if (!selectedTabView) return;
+      const before = { ...selectedTabView };
+      // In place: the list holds this same view, so the change shows there at once.
+      if (name !== undefined) renameTabView(selectedTabView, name);
+      writeBlockChoices(selectedTabView, { topBlock, centerBlock, bottomBlock }, blockTypes);
+      void storeSelectedTab(selectedTabView, before, tab, savedTabViews);
+    },
+    [
+      showOverlay,
+      startSaveOverlayTimer,
+      selectedTabView,
+      topBlock,
+      centerBlock,
+      bottomBlock,
+      blockTypes,
+      storeSelectedTab,
+      tab,
+      savedTabViews,
+    ],
+  );
 
   const value = useMemo<AppContextValue>(
     () => ({
@@ -233,6 +262,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       updateDebugMode,
       lastCheckedUpdates,
       setLastCheckedUpdates,
+      savedTabViewsStatus,
     }),
     [
       editScreen,
@@ -250,6 +280,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       debugMode,
       updateDebugMode,
       lastCheckedUpdates,
+      savedTabViewsStatus,
     ],
   );
 

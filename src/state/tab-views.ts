@@ -1,7 +1,16 @@
 import { decodeRecord, isOneOf, isText, isWholeNumber, type RecordSchema } from './record-schema';
 import { saveAsyncItem } from './storage';
 import { STORAGE_KEYS } from './storage-keys';
-import { copyRecord, decodeList, isPlainObject, readRecord, type Decoded, type RecordCodec, type RecordRead } from './stored-record';
+import {
+  copyRecord,
+  decodeList,
+  isPlainObject,
+  readRecord,
+  type Decoded,
+  type RecordCodec,
+  type RecordRead,
+  type RecordStatus,
+} from './stored-record';
 
 /** Every view a home block can show, in the block pager's order. Never stored as a list. */
 export const subViewsItemsOrder = [
@@ -106,15 +115,95 @@ export function readTabViews(): Promise<RecordRead<TabView[]>> {
   return readRecord(tabViewsCodec);
 }
 
-/** Reads the tab views and, only when the key is absent or empty, stores the defaults first. */
-export async function loadTabViewsSeedingDefaults(): Promise<TabView[]> {
+/**
+ * Reads the tab views and, only when the key is absent or empty, stores the defaults first. A
+ * list without one readable view ("[]", or only damaged views) would leave the first tab blank:
+ * the defaults are held in its place, in memory only, so the stored text stays until a save.
+ */
+export async function loadTabViewsSeedingDefaults(): Promise<RecordRead<TabView[]>> {
   const read = await readTabViews();
   if (read.status === 'absent') await saveTabViews(read.record);
-  return read.record;
+  if (read.record.length === 0) {
+    console.error('Stored record has no readable view; showing the defaults', STORAGE_KEYS.savedTabViews);
+    return { status: read.status, record: getDefaultTabViews() };
+  }
+  return read;
+}
+
+/**
+ * Whether the held tab views are the stored ones, so that a save or a delete may build on them:
+ * not before the start-up read has answered, and never after it failed (the defaults are held
+ * then, and the stored tabs come back at the next start that reads them).
+ */
+export function heldTabsAreStored(status: RecordStatus | undefined): status is Exclude<RecordStatus, 'failed'> {
+  return status !== undefined && status !== 'failed';
+}
+
+/**
+ * Stores `view` at its id's place in the list as read just now (see `placeTabView`). Answers
+ * false, writing nothing, when nothing is stored or the read fails, and when the write is refused.
+ */
+export async function storeTabView(view: TabView, tab: string, held: readonly TabView[]): Promise<boolean> {
+  const read = await readTabViews();
+  switch (read.status) {
+    case 'absent':
+    case 'failed':
+      console.error('Not stored: no stored record to build on', STORAGE_KEYS.savedTabViews);
+      return false;
+    case 'invalid':
+    case 'stored':
+      // A damaged list gives its readable views (or the defaults shown in its place), so the
+      // save keeps every tab that could be read.
+      return saveTabViews(placeTabView(read.record, tab, view, held));
+  }
+}
+
+/**
+ * What a delete of the held view `deleted` may do, given the list read just before:
+ * - "store": the stored list holds that tab as it is held; the remaining tabs may be stored.
+ * - "held-only": nothing stored has that tab's id (it was never saved), so there is nothing to
+ *   remove from storage; the delete changes the held tabs alone.
+ * - "refuse": the read failed, or the stored tab is not the one shown.
+ */
+export type TabDeletion = 'store' | 'held-only' | 'refuse';
+
+export function tabDeletionFor(read: RecordRead<TabView[]>, deleted: TabView): TabDeletion {
+  switch (read.status) {
+    case 'failed':
+      return 'refuse';
+    case 'absent':
+      return 'held-only';
+    case 'invalid':
+    case 'stored': {
+      const stored = findTabView(read.record, deleted.tab);
+      if (stored === undefined) return 'held-only';
+      return sameTabView(stored, deleted) ? 'store' : 'refuse';
+    }
+  }
 }
 
 export function saveTabViews(views: readonly TabView[]): Promise<boolean> {
   return saveAsyncItem(STORAGE_KEYS.savedTabViews, JSON.stringify(views));
+}
+
+const tabViewFields = Object.keys(tabViewSchema) as (keyof TabView)[];
+
+/** Whether two views have the same id, title and blocks, field by field. */
+export function sameTabView(a: TabView, b: TabView): boolean {
+  return tabViewFields.every((field) => a[field] === b[field]);
+}
+
+/** Names a tab in place: the held list holds this same view, so its title changes at once. */
+export function renameTabView(view: TabView, name: string): void {
+  view.name = name;
+}
+
+/** Puts a view back as it was, in place: the held list holds this same view. */
+export function restoreTabView(view: TabView, before: Readonly<TabView>): void {
+  for (const field of tabViewFields) {
+    if (before[field] === undefined) delete (view as Partial<TabView>)[field];
+  }
+  Object.assign(view, before);
 }
 
 /** Where a tab's view belongs in the stored list: its id's number, or the end for another id. */
