@@ -51,9 +51,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The floors of the app: the stored records, the server client, the time figures and the
-    // daily notification are used by the features and never use one; and no module imports
-    // itself round a loop.
+    // The floors of the app: the stored records, the server client, the time figures, the shared
+    // components and the daily notification are used by the frame and the features and never use
+    // them; and no module imports itself round a loop.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -62,13 +62,22 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/net', './src/state', './src/timecalc'],
-              from: ['./src/home', './src/widgets', './src/account', './src/notifications', './src/settings', './src/diagnostics', './src/tools'],
+              target: ['./src/net', './src/state', './src/timecalc', './src/ui'],
+              from: [
+                './src/app-frame',
+                './src/home',
+                './src/widgets',
+                './src/account',
+                './src/notifications',
+                './src/settings',
+                './src/diagnostics',
+                './src/tools',
+              ],
               message: 'The lower floors take nothing from a feature folder; move what both need down.',
             },
             {
               target: './src/notifications',
-              from: ['./src/home', './src/widgets', './src/account', './src/settings', './src/diagnostics', './src/tools'],
+              from: ['./src/app-frame', './src/home', './src/widgets', './src/account', './src/settings', './src/diagnostics', './src/tools'],
               message: 'The daily notification takes nothing from another feature folder; move what both need down.',
             },
           ],

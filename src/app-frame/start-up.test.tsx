@@ -14,7 +14,7 @@ import { getLogoImg } from '@/ui/images';
 
 import { loadAppStyles, setScheme } from '../../test/styles';
 import { NAV_THEME } from './nav-theme';
-import { formatUpdateStamp } from './update-stamp';
+import { formatUpdateStamp } from '@/state/update-stamp';
 
 // The router's testing helpers swap in Reanimated's mock, which the bottom sheet cannot run on;
 // the app's screens get the real library, set up for tests as everywhere else.

@@ -5,7 +5,7 @@ import { useApp } from '@/state/app-context';
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 
-import { formatUpdateStamp, judgeUpdateStamp } from './update-stamp';
+import { formatUpdateStamp, judgeUpdateStamp } from '@/state/update-stamp';
 
 /** How long after an instance is created its own timed check runs. */
 export const TIMED_CHECK_DELAY_MS = 5000;

@@ -12,7 +12,6 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { readUpdateStamp } from '@/app-frame/update-stamp';
 import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
 
@@ -33,6 +32,7 @@ import {
   type TabView,
   writeBlockChoices,
 } from './tab-views';
+import { readUpdateStamp } from './update-stamp';
 
 /** How long the saving overlay stays up after a save starts, whatever the save does meanwhile. */
 export const SAVE_OVERLAY_MS = 3000;

@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { STORAGE_KEYS } from '@/state/storage-keys';
-import { readRecord, type RecordCodec } from '@/state/stored-record';
+import { STORAGE_KEYS } from './storage-keys';
+import { readRecord, type RecordCodec } from './stored-record';
 
 /** The pattern of the stored time of the last update check, local time, minutes. */
 export const UPDATE_STAMP_PATTERN = 'yyyy-MM-dd HH:mm';
