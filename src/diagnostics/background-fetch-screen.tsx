@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 // Loading this module binds the task's name to its body, so the status below is of a defined task.
-import { describeError } from '@/ui/describe-error';
 import { BACKGROUND_FETCH_TASK } from '@/notifications/background-task';
 import {
   getBackgroundRunnerStatus,
   isBackgroundTaskRegistered,
   type BackgroundRunnerStatus,
 } from '@/notifications/background-runner';
+import { describeError } from '@/ui/describe-error';
 import { Text } from '@/ui/text';
 
 /** The background runner's status and whether the daily notification task is registered. */

@@ -1,13 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
-import { describeError } from '@/ui/describe-error';
-
 import { getCalendarMapStorage } from '@/state/calendar-entries';
 import { sortCalendarEntries } from '@/state/calendar-order';
 import { saveUserPreferences, userPreferencesCodec, type GeneralNotifySettings, type UserPreferences } from '@/state/preferences';
 import { getUserProfileStorage } from '@/state/profile';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 import { isPlainObject, readRecordSeedingDefaults } from '@/state/stored-record';
+import { describeError } from '@/ui/describe-error';
 
 import { dayMark, isInsideNotificationWindow } from './daily-window';
 import { percentageNotifyNow } from './percentage-notify';
