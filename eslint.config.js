@@ -2,6 +2,45 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Keeps the Android bundle small: whole-library imports would ship every icon and date function.
+// Types may come from the package root; they leave nothing in the bundle.
+const bundleImportPaths = [
+  {
+    name: 'date-fns',
+    message: "Import each date function from its own module: import { format } from 'date-fns/format'.",
+    allowTypeImports: true,
+  },
+  {
+    name: 'lucide-react-native',
+    message: "Draw line icons through '@/ui' (src/ui/line-icons.ts), which imports each one on its own.",
+    allowTypeImports: true,
+  },
+  { name: 'lodash', message: "Import each lodash function from its own module: 'lodash/isEqual'." },
+  {
+    name: '@expo/vector-icons',
+    message: "Import each icon set from its own module: '@expo/vector-icons/MaterialIcons'.",
+    allowTypeImports: true,
+  },
+  { name: 'lucide-react-native/icons', message: "Draw line icons through '@/ui' (src/ui/line-icons.ts)." },
+];
+const bundleImportPatterns = [
+  {
+    group: ['lucide-react-native/icons/*'],
+    message: "Draw line icons through '@/ui'; add a new one to src/ui/line-icons.ts.",
+  },
+];
+
+// Outside src/ui the screen gradient is drawn by ScreenBackground (src/ui/screen-background.tsx)
+// alone, so no screen file takes the background stops; other gradients (bars, swatches) keep
+// their own colours and may import the gradient itself.
+const screenGradientPatterns = [
+  {
+    group: ['**/ui', '**/ui/index', '**/scheme-colors'],
+    importNames: ['getBGColor'],
+    message: "Draw a screen's background with ScreenBackground (src/ui/screen-background.tsx).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,38 +53,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Keeps the Android bundle small: whole-library imports would ship every icon and date
-    // function. Types may come from the package root; they leave nothing in the bundle.
     files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: bundleImportPaths, patterns: bundleImportPatterns }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each date function from its own module: import { format } from 'date-fns/format'.",
-              allowTypeImports: true,
-            },
-            {
-              name: 'lucide-react-native',
-              message: "Draw line icons through '@/ui' (src/ui/line-icons.ts), which imports each one on its own.",
-              allowTypeImports: true,
-            },
-            { name: 'lodash', message: "Import each lodash function from its own module: 'lodash/isEqual'." },
-            {
-              name: '@expo/vector-icons',
-              message: "Import each icon set from its own module: '@expo/vector-icons/MaterialIcons'.",
-              allowTypeImports: true,
-            },
-            { name: 'lucide-react-native/icons', message: "Draw line icons through '@/ui' (src/ui/line-icons.ts)." },
-          ],
-          patterns: [
-            {
-              group: ['lucide-react-native/icons/*'],
-              message: "Draw line icons through '@/ui'; add a new one to src/ui/line-icons.ts.",
-            },
-          ],
+          paths: bundleImportPaths,
+          patterns: [...bundleImportPatterns, ...screenGradientPatterns],
         },
       ],
     },

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useColorScheme } from '@/ui/color-scheme';
 import { HapticTouchable } from '@/ui/haptic-touchable';
 import { getGoogleLogoImg } from '@/ui/images';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 import { Text } from '@/ui/text';
 import { themeColors } from '@/ui/theme';
 
@@ -14,9 +13,8 @@ import { themeColors } from '@/ui/theme';
 
 /** The screen's gradient with its content scrolling above the keyboard. */
 export function AuthScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { isDarkColorScheme } = useColorScheme();
   return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+    <ScreenBackground>
       <ScrollView
         testID={testID}
         keyboardShouldPersistTaps="handled"
@@ -24,7 +22,7 @@ export function AuthScreenFrame({ children, testID }: { children: ReactNode; tes
       >
         <View className="w-full max-w-md gap-4 self-center">{children}</View>
       </ScrollView>
-    </LinearGradient>
+    </ScreenBackground>
   );
 }
 

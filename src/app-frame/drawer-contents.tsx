@@ -1,6 +1,5 @@
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
@@ -13,12 +12,12 @@ import {
   Button,
   Calendar,
   cn,
-  getBGColor,
   getIconColor,
   getLogoGif,
   HapticTouchable,
   House,
   LogOut,
+  ScreenBackground,
   Settings,
   Text,
   Ticket,
@@ -132,13 +131,7 @@ export function DrawerContents({ navigation, selectedRoute }: DrawerContentsProp
   const iconColor = getIconColor(isDarkColorScheme);
 
   return (
-    <LinearGradient
-      colors={getBGColor(isDarkColorScheme)}
-      start={{ x: 0.5, y: 1 }}
-      end={{ x: 0.5, y: 0 }}
-      style={{ flex: 1 }}
-      testID="drawer-menu"
-    >
+    <ScreenBackground fromBottom testID="drawer-menu">
       <View className="flex-1 justify-between pb-6 pt-12">
         <View className="items-center gap-3">
           <View className="w-full flex-row justify-end px-3">
@@ -186,6 +179,6 @@ export function DrawerContents({ navigation, selectedRoute }: DrawerContentsProp
         </View>
       </View>
       <LogoutDialog open={logoutOpen} setOpen={setLogoutOpen} logoutUser={logoutUser} />
-    </LinearGradient>
+    </ScreenBackground>
   );
 }

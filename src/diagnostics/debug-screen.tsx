@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import * as Updates from 'expo-updates';
@@ -29,7 +28,7 @@ import { triggerHaptic } from '@/ui/haptics';
 import { Bug, Expand, X } from '@/ui/icons';
 import { getLogoGif } from '@/ui/images';
 import { useOverlay } from '@/ui/overlay-context';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 import { Text } from '@/ui/text';
 
 import { buildInfoRows, type DiagnosticsFacts } from './info-rows';
@@ -57,15 +56,6 @@ export const TEST_PUSH_TOKEN = 'A test sentence instead of a push token';
 
 const HOT_PINK = '#ff69b4';
 const CYAN = '#22d3ee';
-
-function ScreenBackground({ children }: { children: ReactNode }) {
-  const { isDarkColorScheme } = useColorScheme();
-  return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
-      {children}
-    </LinearGradient>
-  );
-}
 
 export const DEBUG_MODE_OFF_FAILED = "Couldn't switch off Debug mode. Please try again.";
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
@@ -7,11 +6,10 @@ import { WidgetPreview } from 'react-native-android-widget';
 
 import { useAuth } from '@/state/auth-context';
 import type { UserProfile } from '@/state/profile';
-import { useColorScheme } from '@/ui/color-scheme';
 import { HapticTouchable } from '@/ui/haptic-touchable';
 import { getLoadingIndicator } from '@/ui/loading-logo-gif';
 import { LoadingIndicator } from '@/ui/loading-indicator';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 import { Text } from '@/ui/text';
 import { BirthdayProgressWidget, MultiYMWProgressBarsWidget, SingleYearProgressBarWidget } from '@/widgets/kinds';
 import { readWidgetSettings, type WidgetSettings } from '@/widgets/widget-settings';
@@ -81,7 +79,6 @@ function StylePreviews({ settings, width }: PreviewProps) {
 /** Three widget kinds drawn in the stored widget colours, for staff. */
 export function StyleWidget() {
   const { isAuth, user } = useAuth();
-  const { isDarkColorScheme } = useColorScheme();
   const { width: windowWidth } = useWindowDimensions();
   const [settings, setSettings] = useState<WidgetSettings | undefined>(undefined);
 
@@ -105,10 +102,10 @@ export function StyleWidget() {
   if (!isStaffUser(isAuth, user)) return <NoneAuth />;
 
   return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} start={{ x: 0.5, y: 1 }} end={{ x: 0.5, y: 0 }} style={{ flex: 1 }}>
+    <ScreenBackground fromBottom>
       <ScrollView testID="style-widget">
         <StylePreviews settings={settings} width={Math.max(0, windowWidth - PREVIEW_MARGIN)} />
       </ScrollView>
-    </LinearGradient>
+    </ScreenBackground>
   );
 }

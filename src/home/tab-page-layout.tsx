@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -19,10 +18,9 @@ import {
 } from '@/state/tab-views';
 import type { Percentages } from '@/timecalc';
 import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
-import { useColorScheme } from '@/ui/color-scheme';
 import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 
 import { getBlockCalcs } from './block-calcs';
 import type { BlockName, HandleOpenBottomSheet, Poll, SheetRequest, SubBlockProps } from './block-props';
@@ -108,7 +106,6 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
   const { userProfile } = useProfile();
   const { showOverlay, closeOverlay } = useOverlay();
   const { setBtmsChildren, handleSheetChanges, closeBottomSheet } = useBottomSheetContext();
-  const { isDarkColorScheme } = useColorScheme();
 
   const [nameDialog, setNameDialog] = useState(false);
   const [deleteDialog, setDeleteDialog] = useState(false);
@@ -230,7 +227,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
 
   return (
     <View style={{ flex: 1 }}>
-      <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+      <ScreenBackground>
         <Animated.View key={reload} entering={FadeIn.duration(500)} style={{ flex: 1 }} testID="tab-page-body">
           {editScreen ? (
             <EditBar
@@ -260,7 +257,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
               ))
             : null}
         </Animated.View>
-      </LinearGradient>
+      </ScreenBackground>
       <SaveTabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
       <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={deleteTabName} />
     </View>

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -16,9 +15,9 @@ import type { UserProfile } from '@/state/profile';
 import { useProfile } from '@/state/profile-context';
 import {
   capitalize,
-  getBGColor,
   getIconColor,
   HapticTouchable,
+  ScreenBackground,
   Text,
   useBottomSheetContext,
   useColorScheme,
@@ -219,7 +218,7 @@ export function SettingsView() {
 
   return (
     <Animated.View entering={FadeIn.duration(400)} className="flex-1">
-      <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+      <ScreenBackground>
         <ScrollView contentContainerClassName="gap-6 p-4 pb-10" testID="settings-list">
         <UserProfileSettings userProfile={userProfile} handleOpenSetting={handleOpenSetting} />
         <AppSettings
@@ -238,7 +237,7 @@ export function SettingsView() {
           <AppVersion onUnlock={updateDebugMode} className="opacity-40" />
         </View>
         </ScrollView>
-      </LinearGradient>
+      </ScreenBackground>
     </Animated.View>
   );
 }

@@ -1,10 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated } from 'react-native';
 
-import { useColorScheme } from '@/ui/color-scheme';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 
 import {
   AddTimeCalculatorToolScreen,
@@ -52,7 +50,6 @@ export function SelectedToolScreen() {
   const params = useLocalSearchParams<{ selected?: string | string[] }>();
   const selected = typeof params.selected === 'string' ? params.selected : undefined;
   const navigation = useNavigation();
-  const { isDarkColorScheme } = useColorScheme();
   const opacity = useFadeIn();
 
   useEffect(() => {
@@ -65,12 +62,9 @@ export function SelectedToolScreen() {
 
   return (
     <Animated.View style={{ flex: 1, opacity }} testID="tool-frame">
-      <LinearGradient
-        colors={getBGColor(isDarkColorScheme)}
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}
-      >
+      <ScreenBackground style={{ alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         {Tool ? <Tool key={selected} /> : null}
-      </LinearGradient>
+      </ScreenBackground>
     </Animated.View>
   );
 }

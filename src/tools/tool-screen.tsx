@@ -1,10 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { useColorScheme } from '@/ui/color-scheme';
 import { HapticTouchable } from '@/ui/haptic-touchable';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 import { Text } from '@/ui/text';
 
 import { toolLabels, toolsItemsOrder, type ToolKey } from './tool-labels';
@@ -34,19 +32,18 @@ function ToolRow({ toolKey, onOpen }: { toolKey: ToolKey; onOpen: (key: ToolKey)
 /** The tools tab: the nine tools in their fixed order; a row opens its tool over the list. */
 export function ToolScreen() {
   const router = useRouter();
-  const { isDarkColorScheme } = useColorScheme();
 
   const handleOpenTool = (key: ToolKey) => {
     router.push(`/tool?selected=${toolLabels[key].name}`);
   };
 
   return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+    <ScreenBackground>
       <ScrollView testID="tool-list">
         {toolsItemsOrder.map((key) => (
           <ToolRow key={key} toolKey={key} onOpen={handleOpenTool} />
         ))}
       </ScrollView>
-    </LinearGradient>
+    </ScreenBackground>
   );
 }

@@ -4,11 +4,11 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { useBottomSheetContext } from './bottom-sheet-context';
 import { useColorScheme } from './color-scheme';
-import { getBGBottomSheetColor, getBGColor } from './scheme-colors';
+import { getBGBottomSheetColor } from './scheme-colors';
+import { ScreenBackground } from './screen-background';
 import { Text } from './text';
 
 /** The sheet's stops, as shares of the screen height; sizing to the content is added to them. */
@@ -41,14 +41,9 @@ export function BottomSheetComponent() {
     >
       <BottomSheetView style={{ flex: 1 }}>
         {/* The background gradient runs from the bottom up. */}
-        <LinearGradient
-          colors={getBGColor(isDarkColorScheme)}
-          start={{ x: 0.5, y: 1 }}
-          end={{ x: 0.5, y: 0 }}
-          style={{ flex: 1 }}
-        >
+        <ScreenBackground fromBottom>
           {btmsChildren ?? <Text className="p-4 text-center">No content</Text>}
-        </LinearGradient>
+        </ScreenBackground>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -5,11 +5,11 @@ export { themeColors, type SchemeName, type ThemeColors, type ThemeRole } from '
 export { useColorScheme, type ColorSchemeControl } from './color-scheme';
 export {
   getBGBottomSheetColor,
-  getBGColor,
   getIconColor,
   type BackgroundStops,
   type BottomSheetColors,
 } from './scheme-colors';
+export { ScreenBackground, type ScreenBackgroundProps } from './screen-background';
 export { getGoogleLogoImg, getLogoGif, getLogoImg } from './images';
 export { Text, TextClassContext, type TextProps } from './text';
 export {

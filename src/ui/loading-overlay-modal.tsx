@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { useColorScheme } from './color-scheme';
 import { X } from './icons';
 import { LogoLoadingGif } from './loading-logo-gif';
 import { useOverlay, type OverlayMode } from './overlay-context';
-import { getBGColor } from './scheme-colors';
+import { ScreenBackground } from './screen-background';
 import { Text } from './text';
 
 /** What the overlay's window holds for a mode. */
@@ -54,7 +53,7 @@ export function LoadingOverlayModal() {
       // The back button does not close it: only the close button or a caller does.
       onRequestClose={() => {}}
     >
-      <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+      <ScreenBackground>
         <SafeAreaView style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           {overlay.disableClose ? null : (
             <View className="w-full flex-row justify-end px-4">
@@ -76,7 +75,7 @@ export function LoadingOverlayModal() {
             </View>
           )}
         </SafeAreaView>
-      </LinearGradient>
+      </ScreenBackground>
     </Modal>
   );
 }

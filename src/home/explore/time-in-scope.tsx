@@ -1,8 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
 
-import { useColorScheme } from '@/ui/color-scheme';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 
 import { GetVuviZazuz } from './get-vuvi-zazuz';
 import { VuviZazuz } from './vuvi-zazuz';
@@ -14,12 +12,11 @@ export const VUVI_ZAZUZ_QUERY_KEY = ['vuvi-zazuz'] as const;
  * a second), so the loading logo gives way to the error text after about 17 s at most.
  */
 export function TimeInScope() {
-  const { isDarkColorScheme } = useColorScheme();
   const { data, isLoading } = useQuery({ queryKey: VUVI_ZAZUZ_QUERY_KEY, queryFn: GetVuviZazuz, retry: 1 });
   return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+    <ScreenBackground>
       <VuviZazuz data={data} isLoading={isLoading} />
-    </LinearGradient>
+    </ScreenBackground>
   );
 }
 

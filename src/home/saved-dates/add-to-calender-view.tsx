@@ -1,7 +1,6 @@
 import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
@@ -11,11 +10,11 @@ import {
   Calendar,
   characterCount,
   DatePicker,
-  getBGColor,
   getIconColor,
   HapticTouchable,
   Lightbulb,
   Save,
+  ScreenBackground,
   Text,
   themeColors,
   triggerHaptic,
@@ -157,7 +156,7 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
   const iconColor = getIconColor(isDarkColorScheme);
   const theme = themeColors[isDarkColorScheme ? 'dark' : 'light'];
   return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+    <ScreenBackground>
       <View className="gap-4 p-4" testID="add-to-calendar-form">
         <Text className="text-center text-xl font-semibold">Add a date into the calendar</Text>
         {pickerOpen ? (
@@ -200,6 +199,6 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
           </>
         )}
       </View>
-    </LinearGradient>
+    </ScreenBackground>
   );
 }

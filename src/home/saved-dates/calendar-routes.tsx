@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { getBGColor, useBottomSheetContext, useColorScheme } from '@/ui';
+import { ScreenBackground, useBottomSheetContext } from '@/ui';
 
 import type { SetSheetRequest, SheetRequest } from '../block-props';
 import { usePoll } from '../use-poll';
@@ -62,13 +61,12 @@ function useSavedDatesHost(): SavedDatesHost {
 /** The drawer's "calendar" page: the saved-dates list on the background gradient. */
 export function CalendarsRoute() {
   const { pollCount, rebuild, setBTSView, reloadCalendar } = useSavedDatesHost();
-  const { isDarkColorScheme } = useColorScheme();
   return (
-    <LinearGradient key={rebuild} colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }} testID="calendar-route">
+    <ScreenBackground key={rebuild} testID="calendar-route">
       <ScrollView contentContainerClassName="pb-8">
         <CalendarDateViewer pollCount={pollCount} setBTSView={setBTSView} reloadCalendar={reloadCalendar} />
       </ScrollView>
-    </LinearGradient>
+    </ScreenBackground>
   );
 }
 

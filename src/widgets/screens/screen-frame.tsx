@@ -1,16 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useColorScheme } from '@/ui/color-scheme';
 import { LoadingIndicator } from '@/ui/loading-indicator';
-import { getBGColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
 
-/** A widget screen's background; only the loading indicator until what it shows is loaded. */
+/** A widget screen on the screen background; only the loading indicator until what it shows is loaded. */
 export function ScreenFrame({ loading = false, children }: { loading?: boolean; children?: ReactNode }) {
-  const { isDarkColorScheme } = useColorScheme();
   return (
-    <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
+    <ScreenBackground>
       {loading ? (
         <View className="flex-1 items-center justify-center">
           <LoadingIndicator />
@@ -18,6 +15,6 @@ export function ScreenFrame({ loading = false, children }: { loading?: boolean; 
       ) : (
         children
       )}
-    </LinearGradient>
+    </ScreenBackground>
   );
 }
