@@ -10,7 +10,8 @@ import type { StorageKey } from './storage-keys';
  *   defaults. Only "absent" may be answered by writing defaults.
  * - "invalid": the stored text does not parse or is not a valid record (logged by key). The record
  *   is what could be kept: the valid fields over the defaults, or the valid elements of a list.
- *   It is kept in memory only; the stored text stays until the user changes the record.
+ *   It is kept in memory only: no read writes over it (`readRecordSeedingDefaults` seeds only
+ *   "absent"), so the stored text stays as it is until the record's next save replaces it.
  * - "failed": the store itself failed; the record is a copy of the defaults, kept in memory
  *   only. Nothing is ever written over a record whose read failed.
  */
@@ -33,8 +34,8 @@ export type RecordCodec<T> = {
   decode: (value: unknown) => Decoded<T> | undefined;
   /**
    * What text that does not parse, or a value the decoder rejects whole, counts as: "invalid"
-   * (the default: kept as it is, never written over) or "absent" (the record's next save
-   * replaces it).
+   * (the default: a damaged record, whose text stays until the record's next save) or "absent"
+   * (nothing stored, so its defaults may be written over it at once).
    */
   unreadable?: 'invalid' | 'absent';
   /** "json" (the default): the stored text is JSON. "text": the stored text is the value itself. */
