@@ -39,7 +39,6 @@ import {
   NO_RESULT,
   describeFailure,
   readAccessTokenResult,
-  readSessionResult,
   readStoredResult,
   refusedWriteResult,
   resultOf,
@@ -345,7 +344,7 @@ function DebugStaffView() {
           <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.savedTabViews, '').then(showWhenRefused('Delete all Saved Tabs'))}>
             Delete all Saved Tabs
           </TestButton>
-          <TestButton onPress={() => showIn(readSessionResult())}>Get user session</TestButton>
+          <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userSession))}>Get user session</TestButton>
           <TestButton onPress={() => showIn(readAccessTokenResult())}>Get Access token</TestButton>
           <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userProfile))}>Get user profile</TestButton>
           <TestButton onPress={() => void resetUserProfile().then(showWhenRefused('Reset user profile'))}>
