@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { saveAsyncItem } from '@/state/storage';
@@ -8,26 +9,37 @@ import { MoonStar, Sun } from '@/ui/icons';
 
 import { setAndroidNavigationBar } from './android-navigation-bar';
 import { oppositeTheme, type ThemeName } from './nav-theme';
+import { readStartTheme } from './start-theme';
 
 /**
  * The light and dark switch: restyles the app and the Android navigation bar at once and stores
- * the choice for the next start. A choice the store refuses is put back with an "Error" buzz, so
- * the screen never shows a scheme that the next start would not come up in.
+ * the choice for the next start. A choice the store refuses buzzes "Error" and, while the screen
+ * still shows it, gives way to the scheme the next start would come up in, so the screen never
+ * shows a scheme that the store does not hold. A later press that has changed the scheme since
+ * is left alone: its own write decides.
  */
 export function ThemeToggle() {
   const { colorScheme, isDarkColorScheme, setColorScheme } = useColorScheme();
+  // The scheme on screen, ahead of the next draw: a second press in the same frame turns the first's choice.
+  const shown = useRef<ThemeName>(colorScheme);
+
+  useEffect(() => {
+    shown.current = colorScheme;
+  }, [colorScheme]);
 
   const applyTheme = (theme: ThemeName) => {
+    shown.current = theme;
     setColorScheme(theme);
     void setAndroidNavigationBar(theme);
   };
 
   const switchTheme = async () => {
-    const next = oppositeTheme(colorScheme);
+    const next = oppositeTheme(shown.current);
     applyTheme(next);
     if (await saveAsyncItem(STORAGE_KEYS.theme, next)) return;
     void triggerHaptic('Error');
-    applyTheme(oppositeTheme(next));
+    const stored = await readStartTheme();
+    if (shown.current === next && stored !== next) applyTheme(stored);
   };
 
   return (

@@ -197,16 +197,17 @@ describe('get buttons', () => {
     expect(screen.queryByTestId('result-box')).toBeNull();
   });
 
-  test('the session shows e-mail and names as lengths, the other fields as stored', async () => {
+  test('the session shows as stored, e-mail and names included, and is never logged', async () => {
     await openStaffView();
-    await AsyncStorage.setItem(
-      'userSession',
-      JSON.stringify({ email: 'ada@example.com', userId: 7, firstName: 'Ada', lastName: 'Lovelace', is_staff: true, auth_type: 'google' }),
-    );
+    const session = { email: 'ada@example.com', userId: 7, firstName: 'Ada', lastName: 'Lovelace', is_staff: true, auth_type: 'google' };
+    await AsyncStorage.setItem('userSession', JSON.stringify(session));
     await pressText('Get user session');
-    expect(JSON.parse(resultBoxText())).toEqual({ email: 15, userId: 7, firstName: 3, lastName: 8, is_staff: true, auth_type: 'google' });
-    expect(shownAndLogged()).not.toContain('ada@example.com');
-    expect(shownAndLogged()).not.toContain('Lovelace');
+    expect(JSON.parse(resultBoxText())).toEqual(session);
+    expect(resultBoxText()).toContain('ada@example.com');
+    const logged = JSON.stringify(logLines);
+    expect(logged).toContain('userSession');
+    expect(logged).not.toContain('ada@example.com');
+    expect(logged).not.toContain('Lovelace');
   });
 
   test('storage size: the line in KB becomes the result and is logged', async () => {

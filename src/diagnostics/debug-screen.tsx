@@ -1,78 +1,31 @@
-import { useMutation } from '@tanstack/react-query';
-import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import * as Updates from 'expo-updates';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { describeError } from '@/ui/describe-error';
 import { APP_ENV, WEB_ENV, getBaseURL, getWebSiteURL, readEnvSettings } from '@/net/env';
 import { readDeviceRecord, type DeviceRecord } from '@/net/push-device';
 import { usePushNotifications } from '@/net/push-notifications';
-import { SendExpoNotificationTokenToServer, type PushTokenUploadReply } from '@/net/push-server';
-import { TokenExpireTime, clearToken, saveExpiresAt } from '@/net/tokens';
-import { percentageNotifyNow } from '@/notifications/percentage-notify';
-import { useApp } from '@/state/app-context';
+import { TokenExpireTime } from '@/net/tokens';
 import { useAuth } from '@/state/auth-context';
-import { useCalendar } from '@/state/calendar-context';
-import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-order';
-import { usePrefs } from '@/state/preferences-context';
-import { useUserProfile } from '@/state/profile-context';
-import { getStorageSize, saveAsyncItem } from '@/state/storage';
-import { STORAGE_KEYS } from '@/state/storage-keys';
-import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { Button } from '@/ui/button';
 import { useColorScheme } from '@/ui/color-scheme';
-import { HapticTouchable } from '@/ui/haptic-touchable';
 import { triggerHaptic } from '@/ui/haptics';
 import { Bug, Expand, X } from '@/ui/icons';
 import { getLogoGif } from '@/ui/images';
-import { useOverlay } from '@/ui/overlay-context';
 import { ScreenBackground } from '@/ui/screen-background';
 import { Text } from '@/ui/text';
 
+import { useLeaveDebugMode, useTestActionGroups } from './debug-actions';
 import { buildInfoRows, type DiagnosticsFacts } from './info-rows';
-import { getNopeZoneMessage, isStaffUser } from './nope-zone';
-import { PingServerTest } from './ping-server';
-import {
-  NO_RESULT,
-  describeFailure,
-  readAccessTokenResult,
-  readSessionResult,
-  readStoredResult,
-  refusedWriteResult,
-  resultOf,
-  resultText,
-  storageSizeLine,
-  type DiagnosticsResult,
-} from './results';
-import { useLocalNotifications } from './use-local-notifications';
-
-/** The title of the test notification scheduled ten seconds ahead. */
-export const TEST_NOTIFICATION_TITLE = '⏰2025:12.88% | February:57.14% | Week:14.0%';
-
-/** Sent in place of a push token by the upload test; the server stores nothing useful under it. */
-export const TEST_PUSH_TOKEN = 'A test sentence instead of a push token';
+import { NO_RESULT, resultText, type DiagnosticsResult } from './results';
+import { StaffRefusal, useIsStaff } from './staff-refusal';
+import { runTestAction, type TestAction, type TestActionGroup } from './test-actions';
 
 const HOT_PINK = '#ff69b4';
 const CYAN = '#22d3ee';
 
 export const DEBUG_MODE_OFF_FAILED = "Couldn't switch off Debug mode. Please try again.";
-
-/**
- * The leave-debug-mode step of both ways out: store the flag off, then go back. A refused write
- * keeps debug mode on and stays on the screen; answers whether the flag was stored.
- */
-function useLeaveDebugMode(): () => Promise<boolean> {
-  const router = useRouter();
-  const { updateDebugMode } = useApp();
-  return async () => {
-    if (!(await updateDebugMode(false))) return false;
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-    return true;
-  };
-}
 
 function DebugRefusal() {
   const { isDarkColorScheme } = useColorScheme();
@@ -86,22 +39,16 @@ function DebugRefusal() {
   };
   return (
     <ScreenBackground>
-      <View className="flex-1 items-center justify-center gap-6 p-6" testID="debug-refusal">
-        <Image testID="debug-refusal-logo" source={getLogoGif(isDarkColorScheme)} style={{ width: 100, height: 100 }} />
-        <Text className="text-center" testID="nope-message">
-          {getNopeZoneMessage()}
-        </Text>
-        <HapticTouchable
-          hapticType="Light"
-          accessibilityRole="button"
-          onPress={() => void handleSwitchOff()}
-          className="w-full flex-row items-center justify-center gap-2 rounded-md border border-QVKBorder p-3"
-        >
-          <Bug size={20} color={isDarkColorScheme ? CYAN : HOT_PINK} />
-          <Text>Click here to switch off Debug mode</Text>
-        </HapticTouchable>
-        {refused ? <Text className="text-center text-sm text-destructive">{DEBUG_MODE_OFF_FAILED}</Text> : null}
-      </View>
+      <StaffRefusal
+        testID="debug-refusal"
+        className="gap-6"
+        logo={{ source: getLogoGif(isDarkColorScheme), testID: 'debug-refusal-logo' }}
+        onPress={() => void handleSwitchOff()}
+        footer={refused ? <Text className="text-center text-sm text-destructive">{DEBUG_MODE_OFF_FAILED}</Text> : null}
+      >
+        <Bug size={20} color={isDarkColorScheme ? CYAN : HOT_PINK} />
+        <Text>Click here to switch off Debug mode</Text>
+      </StaffRefusal>
     </ScreenBackground>
   );
 }
@@ -165,66 +112,31 @@ function Group({ title, note, children }: { title?: string; note?: string; child
   );
 }
 
-function TestButton({ onPress, filled, children }: { onPress: () => void; filled?: boolean; children: ReactNode }) {
+function TestButton({ entry, showResult }: { entry: TestAction; showResult: (result: DiagnosticsResult) => void }) {
   return (
-    <Button variant={filled ? 'default' : 'outline'} size="sm" onPress={onPress}>
-      {children}
+    <Button variant={entry.filled ? 'default' : 'outline'} size="sm" onPress={() => void runTestAction(entry, showResult)}>
+      {entry.label}
     </Button>
   );
 }
 
-/** A full-screen test overlay; it has no close button, so a press on it closes it. */
-function TestOverlay({ text, translucent, onClose }: { text: string; translucent: boolean; onClose: () => void }) {
-  return (
-    <Pressable
-      testID="test-overlay"
-      accessibilityRole="button"
-      accessibilityLabel="Close overlay"
-      onPress={onClose}
-      className={translucent ? 'flex-1 items-center justify-center bg-black/90' : 'flex-1 items-center justify-center bg-black'}
-    >
-      <Text className="text-white">{text}</Text>
-    </Pressable>
-  );
-}
-
-function logFailure(failure: unknown): void {
-  console.error('error:', describeError(failure));
-}
-
-function useFirstUpcomingDate(): UpcomingDate | undefined {
-  const { getCalendarMap } = useCalendar();
-  const [first, setFirst] = useState<UpcomingDate | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    void getCalendarMap().then((entries) => {
-      if (alive) setFirst(sortCalendarEntries(entries)[0]);
-    });
-    return () => {
-      alive = false;
-    };
-    // Read once, when the staff view opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return first;
+function TestActionGroups({ groups, showResult }: { groups: TestActionGroup[]; showResult: (result: DiagnosticsResult) => void }) {
+  return groups.map((group, index) => (
+    <Group key={group.title ?? index} title={group.title} note={group.note}>
+      {group.actions.map((entry) => (
+        <TestButton key={entry.label} entry={entry} showResult={showResult} />
+      ))}
+    </Group>
+  ));
 }
 
 function DebugStaffView() {
-  const router = useRouter();
   const { isAuth, user } = useAuth();
-  const { debugMode } = useApp();
-  const { userPreferences, resetUserPref } = usePrefs();
-  const { removeAllCalendarMap } = useCalendar();
-  const { showOverlay, closeOverlay } = useOverlay();
-  const { bottomSheetRef, setBtmsChildren } = useBottomSheetContext();
   const { isUpdateAvailable, isUpdatePending } = Updates.useUpdates();
   const { expoPushToken } = usePushNotifications();
-  const { userProfile, resetUserProfile } = useUserProfile();
-  const notifications = useLocalNotifications();
-  const leaveDebugMode = useLeaveDebugMode();
-  const firstUpcoming = useFirstUpcomingDate();
-
   const [result, setResult] = useState<DiagnosticsResult>(NO_RESULT);
+  const groups = useTestActionGroups(setResult, isUpdateAvailable);
+
   const [tokenMinutes, setTokenMinutes] = useState(0);
   const [device, setDevice] = useState<DeviceRecord | undefined>(undefined);
 
@@ -245,26 +157,6 @@ function DebugStaffView() {
     if (!isUpdatePending) return;
     Updates.reloadAsync().catch((error: unknown) => console.error('Reload onto the update failed', describeError(error)));
   }, [isUpdatePending]);
-
-  const showFailure = (failure: unknown) => {
-    logFailure(failure);
-    setResult(resultOf(describeFailure(failure)));
-  };
-
-  const ping = useMutation<unknown, Error, void>({
-    mutationKey: ['get-stats'],
-    mutationFn: PingServerTest,
-    retry: false,
-    onSuccess: (reply) => setResult(resultOf(reply)),
-    onError: showFailure,
-  });
-
-  const pushTest = useMutation<PushTokenUploadReply, Error, void>({
-    mutationFn: () => SendExpoNotificationTokenToServer({ expoToken: TEST_PUSH_TOKEN }),
-    retry: false,
-    onSuccess: (reply) => setResult(resultOf(reply)),
-    onError: showFailure,
-  });
 
   const settings = readEnvSettings();
   const facts: DiagnosticsFacts = {
@@ -287,134 +179,12 @@ function DebugStaffView() {
     deviceUUID: device?.UUID,
   };
 
-  const showIn = (read: Promise<DiagnosticsResult>) => {
-    void read.then(setResult);
-  };
-
-  // A write the store refused is a failure: "Error", and the refusal in the result box.
-  const showWhenRefused = (action: string) => (stored: boolean) => {
-    if (stored) return;
-    void triggerHaptic('Error');
-    setResult(refusedWriteResult(action));
-  };
-
-  // Presented through the sheet's own handle: the sheet state the context records stays as it is.
-  const openTestSheet = (size: ViewStyle) => {
-    setBtmsChildren(
-      <View style={size} className="items-center justify-center">
-        <Text>Hellos from debug!</Text>
-      </View>,
-    );
-    bottomSheetRef.current?.present();
-  };
-
-  const openTestOverlay = (text: string, transparent: boolean) =>
-    showOverlay({
-      mode: 'CHILDREN',
-      disableClose: true,
-      transparent,
-      animationType: 'fade',
-      children: <TestOverlay text={text} translucent={transparent} onClose={closeOverlay} />,
-    });
-
-  const runQuietly = (label: string, task: () => Promise<unknown>) => {
-    task().catch((error: unknown) => console.error(label, describeError(error)));
-  };
-
   return (
     <ScreenBackground>
       <ScrollView contentContainerClassName="gap-4 p-4" testID="debug-staff-view">
         <InfoPanel facts={facts} />
         <ResultBox result={result} onClear={() => setResult(NO_RESULT)} />
-
-        <Group>
-          <TestButton onPress={() => ping.mutate()}>{ping.isPending ? 'Busy..' : 'Ping Server'}</TestButton>
-        </Group>
-
-        <Group title="Navigations">
-          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.savedTabViews, '').then(showWhenRefused('Delete all Saved Tabs'))}>
-            Delete all Saved Tabs
-          </TestButton>
-          <TestButton onPress={() => showIn(readSessionResult())}>Get user session</TestButton>
-          <TestButton onPress={() => showIn(readAccessTokenResult())}>Get Access token</TestButton>
-          <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userProfile))}>Get user profile</TestButton>
-          <TestButton onPress={() => void resetUserProfile().then(showWhenRefused('Reset user profile'))}>
-            Reset user profile
-          </TestButton>
-          <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userPreferences))}>Get user preferences</TestButton>
-          <TestButton onPress={() => void resetUserPref().then(showWhenRefused('Reset preferences'))}>
-            Reset preferences
-          </TestButton>
-        </Group>
-
-        <Group title="Notifications / Background">
-          <TestButton
-            onPress={() => void notifications.scheduleNotificationByDate(new Date(Date.now() + 10_000), TEST_NOTIFICATION_TITLE)}
-          >
-            Schedule Notification - in 10 seconds
-          </TestButton>
-          <TestButton
-            onPress={() =>
-              runQuietly('Posting the progress notification failed', () =>
-                percentageNotifyNow(userPreferences, userProfile, firstUpcoming),
-              )
-            }
-          >
-            percentageNotifyNow
-          </TestButton>
-          <TestButton onPress={() => void notifications.scheduleIntervalNotification()}>Repeat Interval 10 seconds</TestButton>
-          <TestButton onPress={() => void notifications.cancelAllNotifications()}>Cancel all Notification</TestButton>
-          <TestButton onPress={() => router.push('/(other)/background-fetch')}>Background Fetcher</TestButton>
-        </Group>
-
-        <Group
-          title="Device"
-          note={Updates.isEmbeddedLaunch ? 'This app is running from built-in code' : 'This app is running an update'}
-        >
-          <TestButton onPress={() => void leaveDebugMode().then(showWhenRefused('Switch off Debug mode'))}>
-            {`Debug mode ${JSON.stringify(debugMode)}`}
-          </TestButton>
-          <TestButton
-            onPress={() =>
-              void getStorageSize().then((total) => {
-                if (total === undefined) return;
-                const line = storageSizeLine(total);
-                console.log(line);
-                setResult(resultOf(line));
-              })
-            }
-          >
-            Get Async storage size
-          </TestButton>
-          <TestButton onPress={() => void removeAllCalendarMap().then(showWhenRefused('Remove all Calendar map entries'))}>
-            Remove all Calendar map entries
-          </TestButton>
-          <TestButton onPress={() => pushTest.mutate()}>
-            {pushTest.isPending ? 'Busy..' : 'Send Expo Push Notification to server'}
-          </TestButton>
-          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.expoPushToken, '').then(showWhenRefused('Delete saved Expo Push Notification token'))}
-          >
-            Delete saved Expo Push Notification token
-          </TestButton>
-          <TestButton onPress={() => void saveExpiresAt(0).then(showWhenRefused('Expire AccessToken'))}>Expire AccessToken</TestButton>
-          <TestButton onPress={() => void clearToken(STORAGE_KEYS.accessToken).then(showWhenRefused('Poisen AccessToken'))}>
-            Poisen AccessToken
-          </TestButton>
-          <TestButton filled onPress={() => runQuietly('Update check failed', () => Updates.checkForUpdateAsync())}>
-            Check manually for updates
-          </TestButton>
-          <TestButton onPress={() => openTestSheet({ flex: 1 })}>BottomSheet snap 2</TestButton>
-          <TestButton onPress={() => openTestSheet({ height: 80 })}>BottomSheet test</TestButton>
-          <TestButton onPress={() => openTestOverlay('Pew pew', true)}>Overlay test</TestButton>
-          <TestButton onPress={() => openTestOverlay('I removed all the logos from here', false)}>Logo Anims</TestButton>
-          <TestButton onPress={() => router.navigate('/(drawer)/(tabs)/home/tab-2')}>nav nav</TestButton>
-          {isUpdateAvailable ? (
-            <TestButton filled onPress={() => runQuietly('Update download failed', () => Updates.fetchUpdateAsync())}>
-              Download and run update
-            </TestButton>
-          ) : null}
-          <TestButton onPress={() => router.replace('/(other)/style-widget')}>Style Widget</TestButton>
-        </Group>
+        <TestActionGroups groups={groups} showResult={setResult} />
       </ScrollView>
     </ScreenBackground>
   );
@@ -422,8 +192,7 @@ function DebugStaffView() {
 
 /** The diagnostics screen: facts and test actions for staff, a refusal for everybody else. */
 export function DebugScreen() {
-  const { isAuth, user } = useAuth();
-  return isStaffUser(isAuth, user) ? <DebugStaffView /> : <DebugRefusal />;
+  return useIsStaff() ? <DebugStaffView /> : <DebugRefusal />;
 }
 
 export function DebugRoute() {

@@ -1,11 +1,12 @@
 import { describeStoredTokens } from '@/net/tokens';
 import type { StorageKey } from '@/state/storage-keys';
 import { STORAGE_KEYS } from '@/state/storage-keys';
-import { isPlainObject, readRecord, type RecordCodec } from '@/state/stored-record';
+import { readRecord, type RecordCodec } from '@/state/stored-record';
 
 /**
  * What the result box holds: nothing (the box is hidden) or a value, shown as JSON. Every result
- * a button produces is built here, so none can carry a token or a session in the clear.
+ * a button produces is built here, so none can carry a token in the clear. Results are shown,
+ * never logged.
  */
 export type DiagnosticsResult = { shown: false } | { shown: true; value: unknown };
 
@@ -52,25 +53,6 @@ export async function readStoredResult(key: StorageKey): Promise<DiagnosticsResu
     case 'failed':
       return NO_RESULT;
   }
-}
-
-const PERSONAL_FIELDS = ['email', 'firstName', 'lastName'] as const;
-
-/** The stored session with its e-mail and names replaced by their lengths; other fields as stored. */
-export function withPersonalFieldsAsLengths(value: unknown): unknown {
-  if (!isPlainObject(value)) return value;
-  const shown: Record<string, unknown> = { ...value };
-  for (const field of PERSONAL_FIELDS) {
-    const text = shown[field];
-    if (typeof text === 'string') shown[field] = text.length;
-  }
-  return shown;
-}
-
-/** "Get user session": the stored session record, personal texts shown as lengths only. */
-export async function readSessionResult(): Promise<DiagnosticsResult> {
-  const read = await readStoredResult(STORAGE_KEYS.userSession);
-  return read.shown ? resultOf(withPersonalFieldsAsLengths(read.value)) : read;
 }
 
 /** "Get Access token": the stored token's length, or "null" when none can be read. */

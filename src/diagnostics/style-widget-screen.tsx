@@ -1,12 +1,8 @@
-import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { WidgetPreview } from 'react-native-android-widget';
 
-import { useAuth } from '@/state/auth-context';
 import type { UserProfile } from '@/state/profile';
-import { HapticTouchable } from '@/ui/haptic-touchable';
 import { getLoadingIndicator } from '@/ui/loading-logo-gif';
 import { LoadingIndicator } from '@/ui/loading-indicator';
 import { ScreenBackground } from '@/ui/screen-background';
@@ -14,7 +10,7 @@ import { Text } from '@/ui/text';
 import { BirthdayProgressWidget, MultiYMWProgressBarsWidget, SingleYearProgressBarWidget } from '@/widgets/kinds';
 import { readWidgetSettings, type WidgetSettings } from '@/widgets/widget-settings';
 
-import { getNopeZoneMessage, isStaffUser } from './nope-zone';
+import { StaffRefusal, useGoBack, useIsStaff } from './staff-refusal';
 
 /** The previews leave this much of the window's width free. */
 const PREVIEW_MARGIN = 25;
@@ -24,31 +20,16 @@ export const STYLE_PREVIEW_PROFILE: Readonly<UserProfile> = Object.freeze({ name
 
 /** The refusal of the widget preview: a message and the way back. */
 export function NoneAuth() {
-  const router = useRouter();
-  const handleBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const handleBack = useGoBack();
   return (
-    <View className="flex-1 items-center justify-center gap-4 bg-background p-6" testID="none-auth">
-      <Image
-        testID="none-auth-logo"
-        source={getLoadingIndicator(true)}
-        style={{ width: 100, height: 100 }}
-        contentFit="contain"
-      />
-      <Text className="text-center" testID="nope-message">
-          {getNopeZoneMessage()}
-        </Text>
-      <HapticTouchable
-        hapticType="Light"
-        onPress={handleBack}
-        accessibilityRole="button"
-        className="w-full items-center rounded-md border border-QVKBorder p-3"
-      >
-        <Text className="text-cyan-600 dark:text-cyan-400">Back</Text>
-      </HapticTouchable>
-    </View>
+    <StaffRefusal
+      testID="none-auth"
+      className="gap-4 bg-background"
+      logo={{ source: getLoadingIndicator(true), testID: 'none-auth-logo', contentFit: 'contain' }}
+      onPress={handleBack}
+    >
+      <Text className="text-cyan-600 dark:text-cyan-400">Back</Text>
+    </StaffRefusal>
   );
 }
 
@@ -78,7 +59,7 @@ function StylePreviews({ settings, width }: PreviewProps) {
 
 /** Three widget kinds drawn in the stored widget colours, for staff. */
 export function StyleWidget() {
-  const { isAuth, user } = useAuth();
+  const isStaff = useIsStaff();
   const { width: windowWidth } = useWindowDimensions();
   const [settings, setSettings] = useState<WidgetSettings | undefined>(undefined);
 
@@ -99,7 +80,7 @@ export function StyleWidget() {
       </View>
     );
   }
-  if (!isStaffUser(isAuth, user)) return <NoneAuth />;
+  if (!isStaff) return <NoneAuth />;
 
   return (
     <ScreenBackground fromBottom>

@@ -429,6 +429,27 @@ describe('zoom flag', () => {
     expect(await AsyncStorage.getItem('zoomMode')).toBeNull();
     expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
   });
+
+  test('two quick presses whose writes are both refused end on the stored flag', async () => {
+    const { result } = await loadedStore();
+    // Both writes wait until refused together, after both presses have been held.
+    const refuse: (() => void)[] = [];
+    const held = () => new Promise<void>((_, reject) => refuse.push(() => reject(new Error('disk full'))));
+    storage.setItem.mockImplementationOnce(held).mockImplementationOnce(held);
+    const answers: Promise<boolean>[] = [];
+    act(() => {
+      answers.push(result.current.handleUpdateZoomMode(true));
+    });
+    act(() => {
+      answers.push(result.current.handleUpdateZoomMode(false));
+    });
+    await act(async () => {
+      refuse.forEach((reject) => reject());
+      expect(await Promise.all(answers)).toEqual([false, false]);
+    });
+    expect(result.current.zoomed).toBe(false);
+    expect(await AsyncStorage.getItem('zoomMode')).toBeNull();
+  });
 });
 
 describe('saved-dates provider', () => {

@@ -41,7 +41,10 @@ export type CalendarContextValue = {
   removeSelectedDate: (date: string) => Promise<boolean>;
   zoomed: boolean;
   setZoomed: (flag: boolean) => void;
-  /** Holds the flag and stores it; a flag the store refuses is put back with "Error" and answers false. */
+  /**
+   * Holds the flag and stores it; a flag the store refuses gives way to the stored flag (while it
+   * is still the one shown), plays "Error" and answers false.
+   */
   handleUpdateZoomMode: (flag: boolean) => Promise<boolean>;
   /** `addToCalendarMap` with the reason of a refusal. */
   addCalendarEntry: (entry: CalendarEntry) => Promise<CalendarAddOutcome>;
@@ -74,6 +77,8 @@ export function useCalendarMap(): CalendarStore {
   const basisRef = useRef<ListBasis>('loading');
   const queueRef = useRef<Promise<unknown>>(Promise.resolve());
   const zoomChangedRef = useRef(false);
+  // The flag on screen, ahead of the next draw.
+  const zoomRef = useRef(false);
 
   const hold = useCallback((entries: CalendarEntry[]) => {
     listRef.current = entries;
@@ -123,12 +128,17 @@ export function useCalendarMap(): CalendarStore {
     [hold],
   );
 
+  const holdZoom = useCallback((flag: boolean) => {
+    zoomRef.current = flag;
+    setZoomedState(flag);
+  }, []);
+
   useEffect(() => {
     void runInTurn(loadList);
     readZoomMode().then((flag) => {
-      if (!zoomChangedRef.current) setZoomedState(flag);
+      if (!zoomChangedRef.current) holdZoom(flag);
     });
-  }, [runInTurn, loadList]);
+  }, [runInTurn, loadList, holdZoom]);
 
   const getCalendarMap = useCallback(
     () =>
@@ -193,22 +203,27 @@ export function useCalendarMap(): CalendarStore {
 
   const setSavedCalendarMap = useCallback((entries: CalendarEntry[]) => hold(entries), [hold]);
 
-  const setZoomed = useCallback((flag: boolean) => {
-    zoomChangedRef.current = true;
-    setZoomedState(flag);
-  }, []);
+  const setZoomed = useCallback(
+    (flag: boolean) => {
+      zoomChangedRef.current = true;
+      holdZoom(flag);
+    },
+    [holdZoom],
+  );
 
   const handleUpdateZoomMode = useCallback(
     async (flag: boolean) => {
       zoomChangedRef.current = true;
-      setZoomedState(flag);
+      holdZoom(flag);
       if (await saveAsyncItem(STORAGE_KEYS.zoomMode, JSON.stringify(flag))) return true;
-      // The chart switched at once; the next start would show the old view, so this one does too.
-      setZoomedState(!flag);
+      // The chart switched at once; the next start shows the stored view, so this one does too,
+      // unless a later press has switched it since (its own write decides).
+      const stored = await readZoomMode();
+      if (zoomRef.current === flag) holdZoom(stored);
       await haptic('Error');
       return false;
     },
-    [haptic],
+    [haptic, holdZoom],
   );
 
   const upCommingDates = useMemo(

@@ -211,6 +211,22 @@ describe('profile editors', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the empty record a reset leaves', '{}'],
+    ['nothing at all', undefined],
+  ])('with %s stored, a save builds on the record in use, so the fields still shown are kept', async (_case, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem('userProfile', stored);
+    const held: UserProfile = { birthdate: '1990-01-01' };
+    const setUserProfile = jest.fn();
+    render(<NameEditorHost profile={held} close={jest.fn()} setUserProfile={setUserProfile} />);
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Ada');
+    await press(screen.getByText('Save changes'));
+    const after = { birthdate: '1990-01-01', name: 'Ada' };
+    expect(JSON.parse((await AsyncStorage.getItem('userProfile')) ?? '')).toEqual(after);
+    expect(held).toEqual(after);
+    expect(setUserProfile).toHaveBeenCalledWith(after);
+  });
+
   it('refuses a save the store rejects: "Error", an error line, the sheet stays open, nothing else changes', async () => {
     const profile: UserProfile = { name: 'Ada' };
     await AsyncStorage.setItem('userProfile', JSON.stringify(profile));
