@@ -77,7 +77,16 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
     else openSheet.current('add-to-calendar', cell.date);
   }, []);
   const handleOpenList = useCallback(() => openSheet.current('calendar-date-viewer'), []);
-  const handleZoom = useCallback(() => void handleUpdateZoomMode(!zoomed), [handleUpdateZoomMode, zoomed]);
+  // Each tap flips the latest flag, also when a second tap comes before the first one is drawn.
+  const latestZoomed = useRef(zoomed);
+  useLayoutEffect(() => {
+    latestZoomed.current = zoomed;
+  }, [zoomed]);
+  const handleZoom = useCallback(() => {
+    const next = !latestZoomed.current;
+    latestZoomed.current = next;
+    void handleUpdateZoomMode(next);
+  }, [handleUpdateZoomMode]);
 
   const iconColor = getIconColor(isDarkColorScheme);
   return (
