@@ -23,8 +23,8 @@ function currentYear(now: number): number {
 }
 
 /**
- * The next season to begin and the calendar days until it (rounded up). A hemisphere number of 0 or more
- * is the northern hemisphere; anything else, or none, the southern one.
+ * The next season to begin and the calendar days until it (rounded up). A hemisphere number of 0
+ * or more is the northern hemisphere; anything else, or none, the southern one.
  */
 export function calculateDaysUntilNextSeason(hemisphere?: number): NextSeason {
   const names = hemisphere !== undefined && hemisphere >= 0 ? NORTHERN_SEASONS : SOUTHERN_SEASONS;
