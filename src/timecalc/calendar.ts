@@ -59,6 +59,7 @@ export type DayRounding = 'up' | 'down';
 
 const dayReader = new Date(0);
 const dayNumberer = new Date(0);
+const dayStarter = new Date(0);
 
 /** The local calendar day that the reader holds, as a count of days from 1 January 1970. */
 function readDayNumber(date: Date): number {
@@ -67,11 +68,22 @@ function readDayNumber(date: Date): number {
   return dayNumberer.getTime() / MS_PER_DAY;
 }
 
-/** The local clock time that the reader holds, in milliseconds after 00:00:00.000. */
-function readClockTime(date: Date): number {
+function wallClock(date: Date): number {
   return (
     date.getHours() * MS_PER_HOUR + date.getMinutes() * MS_PER_MINUTE + date.getSeconds() * MS_PER_SECOND + date.getMilliseconds()
   );
+}
+
+/**
+ * The local clock time that the reader holds, in milliseconds after 00:00:00.000. The first moment
+ * of a day is always 0, also on a day whose midnight a clock change skips: such a day starts at
+ * 01:00, and a date text names that moment.
+ */
+function readClockTime(date: Date): number {
+  const at = date.getTime();
+  dayStarter.setTime(at);
+  dayStarter.setHours(0, 0, 0, 0);
+  return dayStarter.getTime() === at ? 0 : wallClock(date);
 }
 
 /**
