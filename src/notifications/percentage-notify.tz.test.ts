@@ -85,3 +85,19 @@ describe('posting', () => {
     expect(body?.endsWith('\n\n🎂 366 days until birthday ~ 0.0%')).toBe(true);
   });
 });
+
+describe('the days in the body', () => {
+  // From 1 November 2027 the year's end and a birthday in January lie past a clock change in New
+  // York; the counts are calendar days, the same in the first hour of the day as at noon.
+  test.each([local(2027, 11, 1, 0, 30), local(2027, 11, 1, 12), local(2027, 11, 1, 23, 30)])(
+    'are calendar days at %s',
+    async (now) => {
+      setClock(now);
+      await percentageNotifyNow(SUNDAY_WEEKS, { birthdate: '1990-01-15' }, undefined);
+      const body = schedule().mock.calls[0]?.[0].content.body ?? '';
+      expect(body).toContain('\n📆 61 days until 2028 ~ ');
+      expect(body).toContain('\n📆 30 days until December ~ ');
+      expect(body).toContain('\n\n🎂 75 days until birthday ~ ');
+    },
+  );
+});

@@ -78,6 +78,21 @@ describe('saved dates ordering', () => {
     expect(order(entries)).toEqual(expected);
   });
 
+  // From 1 June 2027 these dates lie past a clock change in New York, Berlin or Sydney: the days
+  // left are calendar days, the same in the first and the last hour of the day as at noon.
+  test.each([local(2027, 6, 1, 0, 30), local(2027, 6, 1, 12), local(2027, 6, 1, 23, 30)])(
+    'days left are calendar days at %s',
+    (now) => {
+      setClock(now);
+      const rows = sortCalendarEntries([entry('2027-12-25'), entry('2027-11-08'), entry('2028-04-10')]);
+      expect(rows.map((row) => [row.date, row.daysLeft])).toEqual([
+        ['2027-11-08', 160],
+        ['2027-12-25', 207],
+        ['2028-04-10', 314],
+      ]);
+    },
+  );
+
   test('today reads as passed: 100 and no days left', () => {
     setClock(local(2025, 3, 10, 0, 0, 0, 1));
     expect(sortCalendarEntries([entry('2025-03-10')])[0]).toMatchObject({ percentage: 100, daysLeft: 0 });

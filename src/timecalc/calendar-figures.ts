@@ -1,6 +1,6 @@
 import { getDayOfYear } from 'date-fns/getDayOfYear';
 
-import { isLeapYear, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, startOfLocalDay } from './calendar';
+import { isLeapYear, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, startOfLocalDay, wholeLocalDays } from './calendar';
 
 export type SeasonName = 'Spring' | 'Summer' | 'Fall' | 'Winter';
 export type NextSeason = { season: SeasonName; daysLeft: number };
@@ -23,8 +23,8 @@ function currentYear(now: number): number {
 }
 
 /**
- * The next season to begin and the days until it (rounded up). A hemisphere number of 0 or more
- * is the northern hemisphere; anything else, or none, the southern one.
+ * The next season to begin and the calendar days until it (rounded up). A hemisphere number of 0
+ * or more is the northern hemisphere; anything else, or none, the southern one.
  */
 export function calculateDaysUntilNextSeason(hemisphere?: number): NextSeason {
   const names = hemisphere !== undefined && hemisphere >= 0 ? NORTHERN_SEASONS : SOUTHERN_SEASONS;
@@ -32,11 +32,11 @@ export function calculateDaysUntilNextSeason(hemisphere?: number): NextSeason {
   const year = currentYear(now);
   for (const [index, [month, day]] of SEASON_STARTS.entries()) {
     const start = startOfLocalDay(year, month, day);
-    if (start > now) return { season: names[index] ?? 'Spring', daysLeft: Math.ceil((start - now) / MS_PER_DAY) };
+    if (start > now) return { season: names[index] ?? 'Spring', daysLeft: wholeLocalDays(now, start, 'up') };
   }
   const [month, day] = SEASON_STARTS[0];
   const start = startOfLocalDay(year + 1, month, day);
-  return { season: names[0] ?? 'Spring', daysLeft: Math.ceil((start - now) / MS_PER_DAY) };
+  return { season: names[0] ?? 'Spring', daysLeft: wholeLocalDays(now, start, 'up') };
 }
 
 export type LunarPhase = { daysUntilNextFullMoon: number; daysUntilNextNewMoon: number };

@@ -1,5 +1,13 @@
-import { daysInMonth, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, MS_PER_SECOND, startOfLocalDay } from './calendar';
-import { ceil, floor, isNotANumber, max } from './numbers';
+import {
+  daysInMonth,
+  MS_PER_DAY,
+  MS_PER_HOUR,
+  MS_PER_MINUTE,
+  MS_PER_SECOND,
+  startOfLocalDay,
+  wholeLocalDays,
+} from './calendar';
+import { floor, isNotANumber, max } from './numbers';
 import { readInstant, type DateInput } from './read-date';
 
 /** 75 years of 365.25 days. */
@@ -7,7 +15,7 @@ export const LIFE_SPAN_DAYS = 27_393.75;
 
 /** Age and what is left of a 75-year life span. Every field is NaN for an invalid birth date. */
 export type LifeStats = {
-  /** Whole days since birth (floor). */
+  /** Whole local calendar days since birth (rounded down). */
   ageInDays: number;
   /** Completed years of age. */
   ageInYears: number;
@@ -15,7 +23,7 @@ export type LifeStats = {
   daysLeft: number;
   /** `daysLeft` as a share of the life span, never below 0. */
   percentageTimeLeft: number;
-  /** Whole days until the next birthday, rounded up; on the birthday itself the next year's. */
+  /** Whole calendar days until the next birthday, rounded up; on the birthday itself the next year's. */
   daysUntilNextBirthday: number;
 };
 
@@ -39,12 +47,13 @@ const today = new Date(0);
 
 /**
  * Age in days and years, what is left of a 75-year life span and the days until the next
- * birthday. The birthday counts from its local midnight; on it the next one is a year away.
+ * birthday. The birthday counts from its local midnight; on it the next one is a year away. Days
+ * are local calendar days, so a daylight-saving change does not move a count by an hour.
  */
 export function calculateAgeTimeLeftAndPercentage(birthdate: DateInput): LifeStats {
   const bornAt = readInstant(birthdate);
   const now = Date.now();
-  const ageInDays = floor((now - bornAt) / MS_PER_DAY);
+  const ageInDays = wholeLocalDays(bornAt, now, 'down');
   const daysLeft = max(0, floor(LIFE_SPAN_DAYS - ageInDays));
 
   birth.setTime(bornAt);
@@ -62,13 +71,13 @@ export function calculateAgeTimeLeftAndPercentage(birthdate: DateInput): LifeSta
     ageInYears: year - birth.getFullYear() - (hadBirthday ? 0 : 1),
     daysLeft,
     percentageTimeLeft: max(0, (daysLeft / LIFE_SPAN_DAYS) * 100),
-    daysUntilNextBirthday: ceil((nextBirthday - now) / MS_PER_DAY),
+    daysUntilNextBirthday: wholeLocalDays(now, nextBirthday, 'up'),
   };
 }
 
-/** Whole days since birth (floor); NaN for an invalid birth date. */
+/** Whole local calendar days since birth (rounded down); NaN for an invalid birth date. */
 export function calculateAgeInDays(birthdate: DateInput): number {
-  return floor((Date.now() - readInstant(birthdate)) / MS_PER_DAY);
+  return wholeLocalDays(readInstant(birthdate), Date.now(), 'down');
 }
 
 /**

@@ -129,13 +129,13 @@ describe('calculateRemainingPercentage', () => {
   });
 });
 
-describeInZone('America/New_York', 'days counted as real time', () => {
-  test('a day that repeats an hour counts as more than one day', () => {
+describeInZone('America/New_York', 'days counted on the calendar', () => {
+  test('a day that repeats an hour counts as one day', () => {
     setClock(local(2024, 11, 3));
-    expect(getTimeUntilDate('2024-11-04').daysLeft).toBe(2);
+    expect(getTimeUntilDate('2024-11-04').daysLeft).toBe(1);
   });
 
-  test('a day that skips an hour counts as less than one day', () => {
+  test('a day that skips an hour counts as one day', () => {
     setClock(local(2024, 3, 10));
     expect(getTimeUntilDate('2024-03-11').daysLeft).toBe(1);
   });

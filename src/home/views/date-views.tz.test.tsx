@@ -138,6 +138,24 @@ describe('countdown views', () => {
     expect(arc.props.strokeDashoffset).toBeCloseTo(circumference * (1 - 0.34523974), 4);
   });
 
+  // Nights before a clock change in New York (7 November 2027), Berlin (31 October) or Sydney
+  // (4 April, 3 October): the counts are calendar days and move at midnight only.
+  test.each<[Period, UserPreferences, Date, string]>([
+    ['month', FIVE, local(2027, 11, 1, 0, 30), '30 days left'],
+    ['month', FIVE, local(2027, 11, 1, 12), '30 days left'],
+    ['week', FIVE, local(2027, 11, 7, 0, 30), '7 days left'],
+    ['week', FIVE, local(2027, 11, 7, 12), '7 days left'],
+    ['year', FIVE, local(2027, 6, 1, 0, 30), '214 days left'],
+    ['year', FIVE, local(2027, 6, 1, 23, 30), '214 days left'],
+    ['month', FIVE, local(2027, 4, 1, 0, 30), '30 days left'],
+    ['month', FIVE, local(2027, 10, 1, 23, 30), '31 days left'],
+    ['week', { decimals: 5, weekStarts: 'monday' }, local(2027, 9, 27, 23, 30), '7 days left'],
+  ])('the %s view with %j at %s reads %p', (period, prefs, now, days) => {
+    setClock(now);
+    show(period, 4, prefs);
+    expect(screen.getByText(days)).toBeTruthy();
+  });
+
   test.each([0, 1, 2, 3, 4])('look %p of every view writes one sign', (look) => {
     setClock(TUESDAY);
     for (const period of ['year', 'month', 'week'] as const) {
@@ -161,6 +179,15 @@ describe('day counter', () => {
     expect(screen.getByText(/^2025 is \d+\.\d+% complete$/)).toBeTruthy();
     if (yearSharesHold) expect(screen.getByText('2025 is 34.36073% complete')).toBeTruthy();
   });
+
+  test.each([local(2027, 6, 1, 0, 30), local(2027, 6, 1, 12), local(2027, 6, 1, 23, 30)])(
+    'counts calendar days across a clock change at %s',
+    (now) => {
+      setClock(now);
+      show(0);
+      expect(screen.getByText('213 days left until 2028, and 30 days until July')).toBeTruthy();
+    },
+  );
 
   test('names the calendar month after this one, also on the 31st', () => {
     setClock(local(2025, 1, 31, 12));

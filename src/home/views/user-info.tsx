@@ -241,7 +241,7 @@ function EmojiLook(props: LookProps) {
       <MiniBar {...props} />
       <View className="flex-row flex-wrap justify-center gap-2">
         <Text className="text-xs">📅 Age now -</Text>
-        <Text className="text-xs">{`🧮 Days: ${exact?.days ?? ''}`}</Text>
+        <Text className="text-xs">{`🧮 Days: ${calcs.getBirthdayAgeAndTimeLeft?.ageInDays ?? ''}`}</Text>
         <Text className="text-xs">{`⏲ H: ${exact?.hours ?? ''}`}</Text>
         <Text className="text-xs">{`⏱ M: ${exact?.minutes ?? ''}`}</Text>
         <Text className="text-xs">{`⏲ S: ${exact?.seconds ?? ''}`}</Text>

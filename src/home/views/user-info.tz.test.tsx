@@ -157,6 +157,21 @@ describe('life-info view', () => {
     expect(screen.queryByTestId('mini-birthday-bar-fill')).toBeNull();
   });
 
+  // 1 June 2027 lies between clock changes in New York, Berlin and Sydney; the day counts are
+  // calendar days, so they read the same in the first hour of the day as at noon.
+  it.each([local(2027, 6, 1, 0, 30), local(2027, 6, 1, 12), local(2027, 6, 1, 23, 30)])(
+    'counts calendar days lived and to the birthday at %s',
+    async (now) => {
+      setClock(now);
+      const { setLook } = renderBlock({ name: 'Bo', birthdate: '1990-01-15' }, 2);
+      expect(screen.getByText('228')).toBeTruthy();
+      expect(screen.getByText('🧮 Days: 13651')).toBeTruthy();
+      await press(screen.getByText('💀 Show Life Until 75'));
+      setLook(0);
+      expect(figureOver('Days until 75')).toBe(String(27_393 - 13_651));
+    },
+  );
+
   it('draws the seconds in teal when they read 59', () => {
     setClock(local(2025, 5, 6, 10, 0, 59));
     renderBlock(ada());

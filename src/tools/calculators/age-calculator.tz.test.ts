@@ -63,6 +63,15 @@ describe('calculateBirthdateAge', () => {
     expect(shownAge(now, birth)).toEqual(lines);
   });
 
+  // From 15 January 1990 to 1 June 2027, and on to the next birthday, lie clock changes in New
+  // York, Berlin and Sydney: the days are calendar days, the same at any hour of the day.
+  test.each([local(2027, 6, 1, 0, 30), local(2027, 6, 1, 12), local(2027, 6, 1, 23, 30)])(
+    'counts calendar days lived and to the next birthday at %s',
+    (now) => {
+      expect(shownAge(now, local(1990, 1, 15, 9)).slice(1)).toEqual(['or 13651 days old', 'Next Birthday in 228 days!']);
+    },
+  );
+
   test('a picked 10 March is 10 March, whatever the clock time of the field', () => {
     setClock(local(2024, 3, 10, 0, 30));
     expect(calendarAgeText(calculateBirthdateAge(local(2014, 3, 10, 23, 45).getTime()).calendarAge)).toBe(
