@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 import { useColorScheme } from '@/ui/color-scheme';
 import { triggerHaptic } from '@/ui/haptics';
 import { MoonStar, Sun } from '@/ui/icons';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { setAndroidNavigationBar } from './android-navigation-bar';
 import { oppositeTheme, type ThemeName } from './nav-theme';
@@ -16,6 +17,7 @@ import { oppositeTheme, type ThemeName } from './nav-theme';
  */
 export function ThemeToggle() {
   const { colorScheme, isDarkColorScheme, setColorScheme } = useColorScheme();
+  const runPress = useSinglePress();
 
   const applyTheme = (theme: ThemeName) => {
     setColorScheme(theme);
@@ -32,7 +34,7 @@ export function ThemeToggle() {
 
   return (
     <Pressable
-      onPress={() => void switchTheme()}
+      onPress={() => void runPress(switchTheme)}
       accessibilityRole="button"
       accessibilityLabel={isDarkColorScheme ? 'Switch to light mode' : 'Switch to dark mode'}
       testID="theme-toggle"

@@ -31,6 +31,7 @@ import { getLogoGif } from '@/ui/images';
 import { useOverlay } from '@/ui/overlay-context';
 import { getBGColor } from '@/ui/scheme-colors';
 import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { buildInfoRows, type DiagnosticsFacts } from './info-rows';
 import { getNopeZoneMessage, isStaffUser } from './nope-zone';
@@ -88,6 +89,7 @@ function DebugRefusal() {
   const { isDarkColorScheme } = useColorScheme();
   const leaveDebugMode = useLeaveDebugMode();
   const [refused, setRefused] = useState(false);
+  const runPress = useSinglePress();
 
   const handleSwitchOff = async () => {
     if (await leaveDebugMode()) return;
@@ -104,7 +106,7 @@ function DebugRefusal() {
         <HapticTouchable
           hapticType="Light"
           accessibilityRole="button"
-          onPress={() => void handleSwitchOff()}
+          onPress={() => void runPress(handleSwitchOff)}
           className="w-full flex-row items-center justify-center gap-2 rounded-md border border-QVKBorder p-3"
         >
           <Bug size={20} color={isDarkColorScheme ? CYAN : HOT_PINK} />
@@ -175,9 +177,14 @@ function Group({ title, note, children }: { title?: string; note?: string; child
   );
 }
 
-function TestButton({ onPress, filled, children }: { onPress: () => void; filled?: boolean; children: ReactNode }) {
+/**
+ * A test action. One whose work answers a promise (a write, a request, a notification) ignores
+ * further presses until that work has ended.
+ */
+function TestButton({ onPress, filled, children }: { onPress: () => unknown; filled?: boolean; children: ReactNode }) {
+  const runPress = useSinglePress();
   return (
-    <Button variant={filled ? 'default' : 'outline'} size="sm" onPress={onPress}>
+    <Button variant={filled ? 'default' : 'outline'} size="sm" onPress={() => void runPress(onPress)}>
       {children}
     </Button>
   );
@@ -327,9 +334,11 @@ function DebugStaffView() {
       children: <TestOverlay text={text} translucent={transparent} onClose={closeOverlay} />,
     });
 
-  const runQuietly = (label: string, task: () => Promise<unknown>) => {
+  const runQuietly = (label: string, task: () => Promise<unknown>) =>
     task().catch((error: unknown) => console.error(label, describeError(error)));
-  };
+
+  // The mutations report through their own callbacks; the promise only holds the button.
+  const settled = (request: Promise<unknown>) => request.catch(() => undefined);
 
   return (
     <ScreenBackground>
@@ -338,28 +347,28 @@ function DebugStaffView() {
         <ResultBox result={result} onClear={() => setResult(NO_RESULT)} />
 
         <Group>
-          <TestButton onPress={() => ping.mutate()}>{ping.isPending ? 'Busy..' : 'Ping Server'}</TestButton>
+          <TestButton onPress={() => settled(ping.mutateAsync())}>{ping.isPending ? 'Busy..' : 'Ping Server'}</TestButton>
         </Group>
 
         <Group title="Navigations">
-          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.savedTabViews, '').then(showWhenRefused('Delete all Saved Tabs'))}>
+          <TestButton onPress={() => saveAsyncItem(STORAGE_KEYS.savedTabViews, '').then(showWhenRefused('Delete all Saved Tabs'))}>
             Delete all Saved Tabs
           </TestButton>
           <TestButton onPress={() => showIn(readSessionResult())}>Get user session</TestButton>
           <TestButton onPress={() => showIn(readAccessTokenResult())}>Get Access token</TestButton>
           <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userProfile))}>Get user profile</TestButton>
-          <TestButton onPress={() => void resetUserProfile().then(showWhenRefused('Reset user profile'))}>
+          <TestButton onPress={() => resetUserProfile().then(showWhenRefused('Reset user profile'))}>
             Reset user profile
           </TestButton>
           <TestButton onPress={() => showIn(readStoredResult(STORAGE_KEYS.userPreferences))}>Get user preferences</TestButton>
-          <TestButton onPress={() => void resetUserPref().then(showWhenRefused('Reset preferences'))}>
+          <TestButton onPress={() => resetUserPref().then(showWhenRefused('Reset preferences'))}>
             Reset preferences
           </TestButton>
         </Group>
 
         <Group title="Notifications / Background">
           <TestButton
-            onPress={() => void notifications.scheduleNotificationByDate(new Date(Date.now() + 10_000), TEST_NOTIFICATION_TITLE)}
+            onPress={() => notifications.scheduleNotificationByDate(new Date(Date.now() + 10_000), TEST_NOTIFICATION_TITLE)}
           >
             Schedule Notification - in 10 seconds
           </TestButton>
@@ -372,8 +381,8 @@ function DebugStaffView() {
           >
             percentageNotifyNow
           </TestButton>
-          <TestButton onPress={() => void notifications.scheduleIntervalNotification()}>Repeat Interval 10 seconds</TestButton>
-          <TestButton onPress={() => void notifications.cancelAllNotifications()}>Cancel all Notification</TestButton>
+          <TestButton onPress={() => notifications.scheduleIntervalNotification()}>Repeat Interval 10 seconds</TestButton>
+          <TestButton onPress={() => notifications.cancelAllNotifications()}>Cancel all Notification</TestButton>
           <TestButton onPress={() => router.push('/(other)/background-fetch')}>Background Fetcher</TestButton>
         </Group>
 
@@ -381,7 +390,7 @@ function DebugStaffView() {
           title="Device"
           note={Updates.isEmbeddedLaunch ? 'This app is running from built-in code' : 'This app is running an update'}
         >
-          <TestButton onPress={() => void leaveDebugMode().then(showWhenRefused('Switch off Debug mode'))}>
+          <TestButton onPress={() => leaveDebugMode().then(showWhenRefused('Switch off Debug mode'))}>
             {`Debug mode ${JSON.stringify(debugMode)}`}
           </TestButton>
           <TestButton
@@ -396,18 +405,18 @@ function DebugStaffView() {
           >
             Get Async storage size
           </TestButton>
-          <TestButton onPress={() => void removeAllCalendarMap().then(showWhenRefused('Remove all Calendar map entries'))}>
+          <TestButton onPress={() => removeAllCalendarMap().then(showWhenRefused('Remove all Calendar map entries'))}>
             Remove all Calendar map entries
           </TestButton>
-          <TestButton onPress={() => pushTest.mutate()}>
+          <TestButton onPress={() => settled(pushTest.mutateAsync())}>
             {pushTest.isPending ? 'Busy..' : 'Send Expo Push Notification to server'}
           </TestButton>
-          <TestButton onPress={() => void saveAsyncItem(STORAGE_KEYS.expoPushToken, '').then(showWhenRefused('Delete saved Expo Push Notification token'))}
+          <TestButton onPress={() => saveAsyncItem(STORAGE_KEYS.expoPushToken, '').then(showWhenRefused('Delete saved Expo Push Notification token'))}
           >
             Delete saved Expo Push Notification token
           </TestButton>
-          <TestButton onPress={() => void saveExpiresAt(0).then(showWhenRefused('Expire AccessToken'))}>Expire AccessToken</TestButton>
-          <TestButton onPress={() => void clearToken(STORAGE_KEYS.accessToken).then(showWhenRefused('Poisen AccessToken'))}>
+          <TestButton onPress={() => saveExpiresAt(0).then(showWhenRefused('Expire AccessToken'))}>Expire AccessToken</TestButton>
+          <TestButton onPress={() => clearToken(STORAGE_KEYS.accessToken).then(showWhenRefused('Poisen AccessToken'))}>
             Poisen AccessToken
           </TestButton>
           <TestButton filled onPress={() => runQuietly('Update check failed', () => Updates.checkForUpdateAsync())}>

@@ -23,6 +23,7 @@ import { useColorScheme } from '@/ui/color-scheme';
 import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
 import { getBGColor } from '@/ui/scheme-colors';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { getBlockCalcs } from './block-calcs';
 import type { BlockName, HandleOpenBottomSheet, Poll, SheetRequest, SubBlockProps } from './block-props';
@@ -212,6 +213,10 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     closeOverlay,
   ]);
 
+  // "Delete" pressed twice deletes once.
+  const runDelete = useSinglePress();
+  const handleDeleteTab = useCallback(() => runDelete(deleteTabName), [runDelete, deleteTabName]);
+
   const handleSave = () => {
     if (selectedTabView?.name === NEW_TAB_NAME) setNameDialog(true);
     else saveTab();
@@ -262,7 +267,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
         </Animated.View>
       </LinearGradient>
       <SaveTabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
-      <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={deleteTabName} />
+      <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={handleDeleteTab} />
     </View>
   );
 }

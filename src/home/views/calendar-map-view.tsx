@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { isEntryColorCode } from '@/state/calendar-colors';
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
-import { Button, CalendarDays, getIconColor, useColorScheme, ZoomIn, ZoomOut } from '@/ui';
+import { Button, CalendarDays, getIconColor, useColorScheme, useSinglePress, ZoomIn, ZoomOut } from '@/ui';
 
 import type { HandleOpenBottomSheet } from '../block-props';
 import { buildHeatMapCells, heatMapWindow, startOfLocalToday, type HeatMapCell } from './heat-map';
@@ -77,7 +77,12 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
     else openSheet.current('add-to-calendar', cell.date);
   }, []);
   const handleOpenList = useCallback(() => openSheet.current('calendar-date-viewer'), []);
-  const handleZoom = useCallback(() => void handleUpdateZoomMode(!zoomed), [handleUpdateZoomMode, zoomed]);
+  // A second tap while the flag is being stored would store the same flag again.
+  const runPress = useSinglePress();
+  const handleZoom = useCallback(
+    () => void runPress(() => handleUpdateZoomMode(!zoomed)),
+    [runPress, handleUpdateZoomMode, zoomed],
+  );
 
   const iconColor = getIconColor(isDarkColorScheme);
   return (
