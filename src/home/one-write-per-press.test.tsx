@@ -279,20 +279,28 @@ const pressCases: [string, PressCase][] = [
       ['Remove all Calendar map entries', 'calendarMap'],
       ['Delete saved Expo Push Notification token', 'expoPushToken'],
       ['Expire AccessToken', 'expiresAt'],
+      ['Poisen AccessToken', 'accessToken'],
       ['Debug mode true', 'debugMode'],
     ] as const
   ).map(([label, key]): [string, PressCase] => [
     `the diagnostics button "${label}"`,
     { open: openStaffDiagnostics, control: () => screen.getByText(label), count: writesOf(key) },
   ]),
-  [
-    'the diagnostics button "Schedule Notification - in 10 seconds"',
+  ...(
+    [
+      ['Schedule Notification - in 10 seconds', () => Notifications.scheduleNotificationAsync],
+      ['Repeat Interval 10 seconds', () => Notifications.scheduleNotificationAsync],
+      ['Cancel all Notification', () => Notifications.cancelAllScheduledNotificationsAsync],
+      ['Check manually for updates', () => Updates.checkForUpdateAsync],
+    ] as const
+  ).map(([label, call]): [string, PressCase] => [
+    `the diagnostics button "${label}"`,
     {
       open: openStaffDiagnostics,
-      control: () => screen.getByText('Schedule Notification - in 10 seconds'),
-      count: () => jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.length,
+      control: () => screen.getByText(label),
+      count: () => jest.mocked(call()).mock.calls.length,
     },
-  ],
+  ]),
 ];
 
 beforeAll(loadAppStyles);
