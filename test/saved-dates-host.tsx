@@ -14,7 +14,7 @@ import { PrefsContextProvider } from '@/state/preferences-context';
 import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-sheet-context';
 
 /** Stands for the app's one bottom sheet: draws its content while the context records it open. */
-function SheetStandIn() {
+export function SheetStandIn() {
   const { sheetState, btmsChildren } = useBottomSheetContext();
   return sheetState.open ? <View testID="bottom-sheet">{btmsChildren}</View> : null;
 }

@@ -138,6 +138,19 @@ describe('checks before sending', () => {
 });
 
 describe('sending', () => {
+  test('"Sign up" pressed twice before a redraw sends one request', async () => {
+    signUpAnswer = holdReply;
+    await openSignUp();
+    fillIn({ password: 'Abcdefg1' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-up-submit'));
+      fireEvent.press(screen.getByTestId('sign-up-submit'));
+    });
+    await until(() => expect(requests).toHaveLength(1));
+    await advance(1000);
+    expect(requests).toHaveLength(1);
+  });
+
   test('a created account: the login screen with the e-mail filled in and the thanks in the sheet', async () => {
     const result = await openSignUp();
     fillIn({ firstName: 'Ann', userName: 'A&b=C', email: 'X@Y.io', password: 'Abcdefg1' });

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Alert, TextInput, View } from 'react-native';
 
 import { describeError } from '@/ui/describe-error';
@@ -10,6 +10,7 @@ import { characterCount } from '@/ui/format';
 import { Text } from '@/ui/text';
 import { useOverlay } from '@/ui/overlay-context';
 import { themeColors } from '@/ui/theme';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { SignUpManual } from './account-calls';
 import { accountReplyKind, type SignUpReply } from './account-reply';
@@ -65,8 +66,7 @@ export function SignUpScreen() {
   const [humanityAnswer, setHumanityAnswer] = useState(0);
   const [errorText, setErrorText] = useState('');
   const busy = useBusyMark();
-  // Two presses handled in one frame send one request.
-  const submitting = useRef(false);
+  const runPress = useSinglePress();
 
   const handleReply = useSignInReply();
   const handleGoogleSignIn = useGoogleSignInPress(busy, handleReply);
@@ -76,47 +76,44 @@ export function SignUpScreen() {
     retry: false,
   });
 
-  const handleSubmit = async () => {
-    if (submitting.current) return;
-    setErrorText('');
-    const formError = signUpFormError(password, humanityAnswer);
-    if (formError !== undefined) {
-      setErrorText(formError);
-      return;
-    }
-
-    submitting.current = true;
-    showOverlay({ ...SIGN_IN_OVERLAY });
-    let reply: SignUpReply;
-    try {
-      reply = await signUp({ firstName, lastName, userName, email, password });
-    } catch (error) {
-      Alert.alert('error:', failureMessage(error));
-      closeOverlay();
-      return;
-    } finally {
-      submitting.current = false;
-    }
-
-    const kind = accountReplyKind(reply);
-    switch (kind) {
-      case 'wrong-credentials':
-      case 'refused':
-        closeOverlay();
+  const handleSubmit = () =>
+    runPress(async () => {
+      setErrorText('');
+      const formError = signUpFormError(password, humanityAnswer);
+      if (formError !== undefined) {
+        setErrorText(formError);
         return;
-      case 'account-created':
-      case 'signed-in':
-      case 'form-failure':
-        console.log('Created account.');
-        closeOverlay();
-        router.replace({ pathname: '/(auth)/login', params: { intent: 'signed-up', email, userName } });
-        return;
-      default: {
-        const unhandled: never = kind;
-        return unhandled;
       }
-    }
-  };
+
+      showOverlay({ ...SIGN_IN_OVERLAY });
+      let reply: SignUpReply;
+      try {
+        reply = await signUp({ firstName, lastName, userName, email, password });
+      } catch (error) {
+        Alert.alert('error:', failureMessage(error));
+        closeOverlay();
+        return;
+      }
+
+      const kind = accountReplyKind(reply);
+      switch (kind) {
+        case 'wrong-credentials':
+        case 'refused':
+          closeOverlay();
+          return;
+        case 'account-created':
+        case 'signed-in':
+        case 'form-failure':
+          console.log('Created account.');
+          closeOverlay();
+          router.replace({ pathname: '/(auth)/login', params: { intent: 'signed-up', email, userName } });
+          return;
+        default: {
+          const unhandled: never = kind;
+          return unhandled;
+        }
+      }
+    });
 
   return (
     <AuthScreenFrame testID="sign-up-screen">

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { useLogout, type LogoutUser } from '@/account/logout';
+import { logoutSettled, useLogout, type LogoutUser } from '@/account/logout';
 import { useApp } from '@/state/app-context';
 import { useAuth } from '@/state/auth-context';
 import {
@@ -23,6 +23,7 @@ import {
   Ticket,
   useColorScheme,
   User,
+  useSinglePress,
   type LucideIcon,
 } from '@/ui';
 
@@ -98,6 +99,13 @@ export type LogoutDialogProps = { open: boolean; setOpen: (open: boolean) => voi
 /** Asks before signing out; a press beside it or the back action closes it. */
 export function LogoutDialog({ open, setOpen, logoutUser }: LogoutDialogProps) {
   const close = () => setOpen(false);
+  // A second press while the stored sign-in is being cleared logs out nothing more.
+  const runPress = useSinglePress();
+  const handleLogout = () =>
+    runPress(() => {
+      logoutUser();
+      return logoutSettled();
+    });
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
       <Pressable className="flex-1 justify-center bg-black/60 px-4" onPress={close} testID="logout-backdrop">
@@ -106,7 +114,7 @@ export function LogoutDialog({ open, setOpen, logoutUser }: LogoutDialogProps) {
           <Text className="text-lg font-bold">Logout</Text>
           <Text className="text-muted-foreground">Are you sure that you want to log out?</Text>
           <View className="gap-2">
-            <FooterButton onPress={() => void logoutUser()}>
+            <FooterButton onPress={() => void handleLogout()}>
               <Text className="font-medium">Log out</Text>
             </FooterButton>
             <FooterButton onPress={close}>

@@ -64,38 +64,35 @@ describe('ThemeToggle', () => {
     expect(await AsyncStorage.getItem('theme')).toBeNull();
   });
 
-  test('two presses in one frame bring back the first scheme, navigation bar and stored value', async () => {
+  test('a second press while the first choice is being stored is ignored', async () => {
     await AsyncStorage.setItem('theme', 'light');
     render(<ThemeToggle />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('theme-toggle'));
       fireEvent.press(screen.getByTestId('theme-toggle'));
     });
-    expect(icon('theme-icon-light')).toBeTruthy();
-    expect(setStyle.mock.calls).toEqual([['dark'], ['light']]);
-    expect(await AsyncStorage.getItem('theme')).toBe('light');
+    expect(icon('theme-icon-dark')).toBeTruthy();
+    expect(setStyle.mock.calls).toEqual([['dark']]);
+    expect(await AsyncStorage.getItem('theme')).toBe('dark');
   });
 
-  test('two quick presses whose writes are both refused end on the stored scheme', async () => {
+  test('quick presses whose write is refused end on the stored scheme', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem('theme', 'light');
-    // Both writes wait until refused together, after both presses have been drawn.
+    // The write waits until refused, after both presses have been drawn.
     const refuse: (() => void)[] = [];
     const held = () => new Promise<void>((_, reject) => refuse.push(() => reject(new Error('disk full'))));
     jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(held).mockImplementationOnce(held);
     render(<ThemeToggle />);
     await pressToggle();
     await pressToggle();
-    expect(icon('theme-icon-light')).toBeTruthy();
+    expect(icon('theme-icon-dark')).toBeTruthy();
     await act(async () => {
       refuse.forEach((reject) => reject());
     });
     expect(icon('theme-icon-light')).toBeTruthy();
     expect(setStyle).toHaveBeenLastCalledWith('light');
     expect(await AsyncStorage.getItem('theme')).toBe('light');
-    expect(jest.mocked(Haptics.notificationAsync).mock.calls).toEqual([
-      [Haptics.NotificationFeedbackType.Error],
-      [Haptics.NotificationFeedbackType.Error],
-    ]);
+    expect(jest.mocked(Haptics.notificationAsync).mock.calls).toEqual([[Haptics.NotificationFeedbackType.Error]]);
   });
 });

@@ -6,6 +6,7 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 import { useColorScheme } from '@/ui/color-scheme';
 import { triggerHaptic } from '@/ui/haptics';
 import { MoonStar, Sun } from '@/ui/icons';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { setAndroidNavigationBar } from './android-navigation-bar';
 import { oppositeTheme, type ThemeName } from './nav-theme';
@@ -20,12 +21,13 @@ import { readStartTheme } from './start-theme';
  */
 export function ThemeToggle() {
   const { colorScheme, isDarkColorScheme, setColorScheme } = useColorScheme();
-  // The scheme on screen, ahead of the next draw: a second press in the same frame turns the first's choice.
+  // The scheme on screen, ahead of the next draw.
   const shown = useRef<ThemeName>(colorScheme);
 
   useEffect(() => {
     shown.current = colorScheme;
   }, [colorScheme]);
+  const runPress = useSinglePress();
 
   const applyTheme = (theme: ThemeName) => {
     shown.current = theme;
@@ -44,7 +46,7 @@ export function ThemeToggle() {
 
   return (
     <Pressable
-      onPress={() => void switchTheme()}
+      onPress={() => void runPress(switchTheme)}
       accessibilityRole="button"
       accessibilityLabel={isDarkColorScheme ? 'Switch to light mode' : 'Switch to dark mode'}
       testID="theme-toggle"

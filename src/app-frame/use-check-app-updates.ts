@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApp } from '@/state/app-context';
 import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { formatUpdateStamp, judgeUpdateStamp } from '@/state/update-stamp';
 
@@ -100,5 +101,11 @@ export function useCheckAppUpdates(): UpdateCheck {
     });
   }, [isUpdatePending]);
 
-  return { updateIsAvailable, checkForUpdates, handleUpdate: fetchAndApplyUpdate };
+  // "Update now" pressed again while the update downloads fetches it once.
+  const runUpdate = useSinglePress();
+  const handleUpdate = useCallback(async () => {
+    await runUpdate(fetchAndApplyUpdate);
+  }, [runUpdate]);
+
+  return { updateIsAvailable, checkForUpdates, handleUpdate };
 }

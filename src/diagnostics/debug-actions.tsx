@@ -71,8 +71,13 @@ function logFailure(failure: unknown): void {
   console.error('error:', describeError(failure));
 }
 
-function runQuietly(label: string, task: () => Promise<unknown>): void {
-  task().catch((error: unknown) => console.error(label, describeError(error)));
+/** The mutations report through their own callbacks; the promise only holds the button. */
+function settled(request: Promise<unknown>): Promise<unknown> {
+  return request.catch(() => undefined);
+}
+
+function runQuietly(label: string, task: () => Promise<unknown>): Promise<unknown> {
+  return task().catch((error: unknown) => console.error(label, describeError(error)));
 }
 
 function useFirstUpcomingDate(): UpcomingDate | undefined {
@@ -160,7 +165,7 @@ export function useTestActionGroups(
 
   return [
     {
-      actions: [{ label: ping.isPending ? 'Busy..' : 'Ping Server', kind: 'run', action: () => ping.mutate() }],
+      actions: [{ label: ping.isPending ? 'Busy..' : 'Ping Server', kind: 'run', action: () => settled(ping.mutateAsync()) }],
     },
     {
       title: 'Navigations',
@@ -180,7 +185,7 @@ export function useTestActionGroups(
         {
           label: 'Schedule Notification - in 10 seconds',
           kind: 'run',
-          action: () => void notifications.scheduleNotificationByDate(new Date(Date.now() + 10_000), TEST_NOTIFICATION_TITLE),
+          action: () => notifications.scheduleNotificationByDate(new Date(Date.now() + 10_000), TEST_NOTIFICATION_TITLE),
         },
         {
           label: 'percentageNotifyNow',
@@ -190,8 +195,8 @@ export function useTestActionGroups(
               percentageNotifyNow(userPreferences, userProfile, firstUpcoming),
             ),
         },
-        { label: 'Repeat Interval 10 seconds', kind: 'run', action: () => void notifications.scheduleIntervalNotification() },
-        { label: 'Cancel all Notification', kind: 'run', action: () => void notifications.cancelAllNotifications() },
+        { label: 'Repeat Interval 10 seconds', kind: 'run', action: () => notifications.scheduleIntervalNotification() },
+        { label: 'Cancel all Notification', kind: 'run', action: () => notifications.cancelAllNotifications() },
         { label: 'Background Fetcher', kind: 'run', action: () => router.push('/(other)/background-fetch') },
       ],
     },
@@ -200,12 +205,12 @@ export function useTestActionGroups(
       note: Updates.isEmbeddedLaunch ? 'This app is running from built-in code' : 'This app is running an update',
       actions: [
         { label: `Debug mode ${JSON.stringify(debugMode)}`, kind: 'write', action: leaveDebugMode, refusal: 'Switch off Debug mode' },
-        { label: 'Get Async storage size', kind: 'run', action: () => void showStorageSize() },
+        { label: 'Get Async storage size', kind: 'run', action: showStorageSize },
         { label: 'Remove all Calendar map entries', kind: 'write', action: removeAllCalendarMap },
         {
           label: pushTest.isPending ? 'Busy..' : 'Send Expo Push Notification to server',
           kind: 'run',
-          action: () => pushTest.mutate(),
+          action: () => settled(pushTest.mutateAsync()),
         },
         {
           label: 'Delete saved Expo Push Notification token',

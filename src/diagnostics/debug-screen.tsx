@@ -15,6 +15,7 @@ import { Bug, Expand, X } from '@/ui/icons';
 import { getLogoGif } from '@/ui/images';
 import { ScreenBackground } from '@/ui/screen-background';
 import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { useLeaveDebugMode, useTestActionGroups } from './debug-actions';
 import { buildInfoRows, type DiagnosticsFacts } from './info-rows';
@@ -31,6 +32,7 @@ function DebugRefusal() {
   const { isDarkColorScheme } = useColorScheme();
   const leaveDebugMode = useLeaveDebugMode();
   const [refused, setRefused] = useState(false);
+  const runPress = useSinglePress();
 
   const handleSwitchOff = async () => {
     if (await leaveDebugMode()) return;
@@ -43,7 +45,7 @@ function DebugRefusal() {
         testID="debug-refusal"
         className="gap-6"
         logo={{ source: getLogoGif(isDarkColorScheme), testID: 'debug-refusal-logo' }}
-        onPress={() => void handleSwitchOff()}
+        onPress={() => void runPress(handleSwitchOff)}
         footer={refused ? <Text className="text-center text-sm text-destructive">{DEBUG_MODE_OFF_FAILED}</Text> : null}
       >
         <Bug size={20} color={isDarkColorScheme ? CYAN : HOT_PINK} />
@@ -112,9 +114,15 @@ function Group({ title, note, children }: { title?: string; note?: string; child
   );
 }
 
+/** A test action; one whose work answers a promise ignores further presses until it has ended. */
 function TestButton({ entry, showResult }: { entry: TestAction; showResult: (result: DiagnosticsResult) => void }) {
+  const runPress = useSinglePress();
   return (
-    <Button variant={entry.filled ? 'default' : 'outline'} size="sm" onPress={() => void runTestAction(entry, showResult)}>
+    <Button
+      variant={entry.filled ? 'default' : 'outline'}
+      size="sm"
+      onPress={() => void runPress(() => runTestAction(entry, showResult))}
+    >
       {entry.label}
     </Button>
   );

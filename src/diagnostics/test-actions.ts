@@ -7,12 +7,13 @@ import { refusedWriteResult, type DiagnosticsResult } from './results';
  * - "write": stores something and answers whether the store took it. A refused write is a
  *   failure: "Error", and the refusal in the result box, named by `refusal` (else the label).
  * - "show": answers the result the box then shows.
- * - "run": does its work and shows nothing itself.
+ * - "run": does its work and shows nothing itself; work that answers a promise holds the button
+ *   until it ends.
  */
 export type TestAction = { label: string; filled?: boolean } & (
   | { kind: 'write'; action: () => Promise<boolean>; refusal?: string }
   | { kind: 'show'; action: () => Promise<DiagnosticsResult> }
-  | { kind: 'run'; action: () => void }
+  | { kind: 'run'; action: () => unknown }
 );
 
 /** A titled box of buttons; the note stands under the title. */
@@ -30,7 +31,7 @@ export async function runTestAction(entry: TestAction, showResult: (result: Diag
       showResult(await entry.action());
       return;
     case 'run':
-      entry.action();
+      await entry.action();
       return;
   }
 }

@@ -21,6 +21,7 @@ import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
 import { ScreenBackground } from '@/ui/screen-background';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { getBlockCalcs } from './block-calcs';
 import type { BlockName, HandleOpenBottomSheet, Poll, SheetRequest, SubBlockProps } from './block-props';
@@ -209,6 +210,10 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     closeOverlay,
   ]);
 
+  // "Delete" pressed twice deletes once.
+  const runDelete = useSinglePress();
+  const handleDeleteTab = useCallback(() => runDelete(deleteTabName), [runDelete, deleteTabName]);
+
   const handleSave = () => {
     if (selectedTabView?.name === NEW_TAB_NAME) setNameDialog(true);
     else saveTab();
@@ -259,7 +264,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
         </Animated.View>
       </ScreenBackground>
       <SaveTabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
-      <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={deleteTabName} />
+      <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={handleDeleteTab} />
     </View>
   );
 }

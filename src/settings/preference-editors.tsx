@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
   Text,
   triggerHaptic,
   useColorScheme,
+  useSinglePress,
 } from '@/ui';
 import {
   Select,
@@ -52,26 +53,24 @@ function PreferenceEditor({ spec, closeBottomSheet, userPreferences, setReload }
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<SelectOption | undefined>(() => spec.firstChoice(userPreferences));
   const [saveFailed, setSaveFailed] = useState(false);
-  const busy = useRef(false);
+  const runPress = useSinglePress();
 
-  const handleSave = async () => {
-    if (busy.current) return;
-    if (userPreferences === undefined) {
+  const handleSave = () =>
+    runPress(async () => {
+      if (userPreferences === undefined) {
+        closeBottomSheet();
+        return;
+      }
+      const saved = await savePreferenceChange(userPreferences, (record) => spec.write(record, choice?.value));
+      if (!saved) {
+        setSaveFailed(true);
+        void triggerHaptic('Error');
+        return;
+      }
+      void triggerHaptic('Success');
+      setReload((count) => count + 1);
       closeBottomSheet();
-      return;
-    }
-    busy.current = true;
-    const saved = await savePreferenceChange(userPreferences, (record) => spec.write(record, choice?.value));
-    busy.current = false;
-    if (!saved) {
-      setSaveFailed(true);
-      void triggerHaptic('Error');
-      return;
-    }
-    void triggerHaptic('Success');
-    setReload((count) => count + 1);
-    closeBottomSheet();
-  };
+    });
 
   const select = (
     <Select value={choice} onValueChange={setChoice} className="flex-1">

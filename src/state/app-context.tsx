@@ -14,6 +14,7 @@ import {
 
 import { triggerHaptic } from '@/ui/haptics';
 import { useOverlay } from '@/ui/overlay-context';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { useDebugMode } from './debug-mode';
 import { usePush } from './push-context';
@@ -59,7 +60,7 @@ export type AppContextValue = {
   /**
    * Stores the selected tab with the blocks and looks now chosen, first naming it `name` when
    * given. A refused save plays "Error", closes the overlay, stays in edit mode and puts the held
-   * view back as it was.
+   * view back as it was. A save called while an earlier one is still being stored is ignored.
    */
   saveTab: (name?: string) => void;
   /** Screens keyed on it are rebuilt from scratch when it changes. */
@@ -209,7 +210,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     [savedTabViewsStatus, redrawHeldTabs, setOpen],
   );
 
-  const saveTab = useCallback(
+  const startSave = useCallback(
     (name?: string) => {
       showOverlay({ mode: 'SAVING-SCREEN', disableClose: true });
       startSaveOverlayTimer();
@@ -218,7 +219,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       // In place: the list holds this same view, so the change shows there at once.
       if (name !== undefined) renameTabView(selectedTabView, name);
       writeBlockChoices(selectedTabView, { topBlock, centerBlock, bottomBlock }, blockTypes);
-      void storeSelectedTab(selectedTabView, before, tab, savedTabViews);
+      return storeSelectedTab(selectedTabView, before, tab, savedTabViews);
     },
     [
       showOverlay,
@@ -233,6 +234,10 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       savedTabViews,
     ],
   );
+
+  // Both ways to save (the save button, "Save" in the name dialog) store once while a save runs.
+  const runSave = useSinglePress();
+  const saveTab = useCallback((name?: string) => void runSave(() => startSave(name)), [runSave, startSave]);
 
   const value = useMemo<AppContextValue>(
     () => ({

@@ -1,5 +1,6 @@
 export { triggerHaptic, useHaptics, type HapticFunction, type HapticName } from './haptics';
 export { HapticTouchable, type HapticTouchableProps } from './haptic-touchable';
+export { useSinglePress, type RunSinglePress } from './use-single-press';
 export { capitalize, characterCount, cn, firstCharacters, formatFixedPercentage, formatPercentage } from './format';
 export { themeColors, type SchemeName, type ThemeColors, type ThemeRole } from './theme';
 export { useColorScheme, type ColorSchemeControl } from './color-scheme';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/state/profile';
-import { Button, characterCount, DatePicker, Save as SaveIcon, Text, triggerHaptic } from '@/ui';
+import { Button, characterCount, DatePicker, Save as SaveIcon, Text, triggerHaptic, useSinglePress } from '@/ui';
 
 import { saveProfileChange, type ProfileChange } from './save-profile-change';
 
@@ -23,31 +23,28 @@ export type ProfileEditorProps = {
 function useProfileSave({ userProfile, setUserProfile, setReload, closeBottomSheet }: ProfileEditorProps) {
   const [saveFailed, setSaveFailed] = useState(false);
   const [saving, setSaving] = useState(false);
-  // Two presses in one frame see the same state: the ref lets only the first one save.
-  const busy = useRef(false);
+  const runPress = useSinglePress();
 
-  const saveChange = async (change: ProfileChange) => {
-    if (busy.current) return;
-    if (userProfile === undefined) {
+  const saveChange = (change: ProfileChange) =>
+    runPress(async () => {
+      if (userProfile === undefined) {
+        closeBottomSheet();
+        return;
+      }
+      setSaving(true);
+      const stored = await saveProfileChange(userProfile, change);
+      setSaving(false);
+      if (stored === undefined) {
+        setSaveFailed(true);
+        void triggerHaptic('Error');
+        return;
+      }
+      setSaveFailed(false);
+      setUserProfile(stored);
+      void triggerHaptic('Success');
+      setReload((count) => count + 1);
       closeBottomSheet();
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    const stored = await saveProfileChange(userProfile, change);
-    busy.current = false;
-    setSaving(false);
-    if (stored === undefined) {
-      setSaveFailed(true);
-      void triggerHaptic('Error');
-      return;
-    }
-    setSaveFailed(false);
-    setUserProfile(stored);
-    void triggerHaptic('Success');
-    setReload((count) => count + 1);
-    closeBottomSheet();
-  };
+    });
 
   return { saveChange, saveFailed, saving };
 }

@@ -20,6 +20,7 @@ import {
   triggerHaptic,
   useBottomSheetContext,
   useColorScheme,
+  useSinglePress,
 } from '@/ui';
 
 import type { ReloadCalendar } from '../block-props';
@@ -90,7 +91,9 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
   const [error, setError] = useState<string | undefined>(undefined);
   const [date, setDate] = useState<Date>(() => startDate(selectedDate));
   const [givenDate, setGivenDate] = useState(selectedDate);
+  // Disables the button once drawn; the press guard holds from the press itself.
   const [saving, setSaving] = useState(false);
+  const runPress = useSinglePress();
 
   // A new given day replaces the form's date.
   if (selectedDate !== givenDate) {
@@ -112,46 +115,46 @@ export function AddToCalenderView({ selectedDate, reloadCalendar, handleSheetCha
     setPickerOpen(false);
   };
 
-  const handleSave = async () => {
-    if (saving) return;
-    if (comment.length === 0) {
-      setError('Add a comment');
-      return;
-    }
-    setSaving(true);
-    try {
-      const outcome = await addCalendarEntry({
-        comment,
-        saved: true,
-        count: color?.colorCode ?? 1,
-        date: format(date, STORED_DATE_FORMAT),
-      });
-      switch (outcome) {
-        case 'added':
-          await getCalendarMap();
-          reloadCalendar();
-          // A host may show this same form again for its next request: it starts empty.
-          setComment('');
-          setColor(undefined);
-          setDate(startDate(selectedDate));
-          return;
-        case 'full':
-          setBtmsChildren(<CalendarLimitNotice />);
-          handleSheetChanges(1);
-          return;
-        case 'unavailable':
-          await triggerHaptic('Error');
-          setError(SAVE_FAILED);
-          return;
-        default: {
-          const unknown: never = outcome;
-          return unknown;
-        }
+  const handleSave = () =>
+    runPress(async () => {
+      if (comment.length === 0) {
+        setError('Add a comment');
+        return;
       }
-    } finally {
-      setSaving(false);
-    }
-  };
+      setSaving(true);
+      try {
+        const outcome = await addCalendarEntry({
+          comment,
+          saved: true,
+          count: color?.colorCode ?? 1,
+          date: format(date, STORED_DATE_FORMAT),
+        });
+        switch (outcome) {
+          case 'added':
+            await getCalendarMap();
+            reloadCalendar();
+            // A host may show this same form again for its next request: it starts empty.
+            setComment('');
+            setColor(undefined);
+            setDate(startDate(selectedDate));
+            return;
+          case 'full':
+            setBtmsChildren(<CalendarLimitNotice />);
+            handleSheetChanges(1);
+            return;
+          case 'unavailable':
+            await triggerHaptic('Error');
+            setError(SAVE_FAILED);
+            return;
+          default: {
+            const unknown: never = outcome;
+            return unknown;
+          }
+        }
+      } finally {
+        setSaving(false);
+      }
+    });
 
   const iconColor = getIconColor(isDarkColorScheme);
   const theme = themeColors[isDarkColorScheme ? 'dark' : 'light'];

@@ -3,7 +3,19 @@ import { View } from 'react-native';
 
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
-import { Button, CalendarDays, getIconColor, HapticTouchable, Plus, Text, Trash, Trash2, triggerHaptic, useColorScheme } from '@/ui';
+import {
+  Button,
+  CalendarDays,
+  getIconColor,
+  HapticTouchable,
+  Plus,
+  Text,
+  Trash,
+  Trash2,
+  triggerHaptic,
+  useColorScheme,
+  useSinglePress,
+} from '@/ui';
 
 import type { ReloadCalendar, SetSheetRequest } from '../block-props';
 import { DeleteAllCalendarDialog, type ViewerSelection } from './delete-all-calendar-dialog';
@@ -30,6 +42,8 @@ export function CalendarDateViewer({ pollCount, setBTSView, reloadCalendar }: Ca
   const [selectedRow, setSelectedRow] = useState<ViewerSelection | undefined>(undefined);
   const [dialog, setDialog] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  // One delete at a time: "Continue" pressed twice deletes once.
+  const runPress = useSinglePress();
 
   const dateFormat = userPreferences?.dateFormat;
   const decimals = userPreferences?.decimals;
@@ -69,8 +83,8 @@ export function CalendarDateViewer({ pollCount, setBTSView, reloadCalendar }: Ca
       dialog={dialog}
       setDialog={setDialog}
       selectedRow={selectedRow}
-      handleDeleteAll={() => void handleDeleteAll()}
-      handleRemoveDate={(storedDate) => void handleRemoveDate(storedDate)}
+      handleDeleteAll={() => void runPress(handleDeleteAll)}
+      handleRemoveDate={(storedDate) => void runPress(() => handleRemoveDate(storedDate))}
     />
   );
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
 import { getTimeUntilDate } from '@/timecalc';
-import { Button, formatFixedPercentage, Text, Trash2, triggerHaptic } from '@/ui';
+import { Button, formatFixedPercentage, Text, Trash2, triggerHaptic, useSinglePress } from '@/ui';
 
 import type { ReloadCalendar } from '../block-props';
 
@@ -31,6 +31,7 @@ export function SavedCalendarDate({ selectedDate, reloadCalendar }: SavedCalenda
   const { savedCalendarMap, removeSelectedDate } = useCalendar();
   const { userPreferences } = usePrefs();
   const [error, setError] = useState<string | undefined>(undefined);
+  const runPress = useSinglePress();
 
   const entry = savedCalendarMap.find((saved) => saved.date === selectedDate);
   const until = entry ? getTimeUntilDate(entry.date) : {};
@@ -76,7 +77,7 @@ export function SavedCalendarDate({ selectedDate, reloadCalendar }: SavedCalenda
         </Text>
       </Section>
       {error === undefined ? null : <Text className="text-center text-sm text-destructive">{error}</Text>}
-      <Button variant="destructive" testID="saved-date-delete" onPress={() => void handleDelete()}>
+      <Button variant="destructive" testID="saved-date-delete" onPress={() => void runPress(handleDelete)}>
         <Trash2 size={16} color="white" />
         <Text className="text-destructive-foreground">Delete</Text>
       </Button>

@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { isEntryColorCode } from '@/state/calendar-colors';
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
-import { Button, CalendarDays, getIconColor, useColorScheme, ZoomIn, ZoomOut } from '@/ui';
+import { Button, CalendarDays, getIconColor, useColorScheme, useSinglePress, ZoomIn, ZoomOut } from '@/ui';
 
 import type { HandleOpenBottomSheet } from '../block-props';
 import { buildHeatMapCells, heatMapWindow, startOfLocalToday, type HeatMapCell } from './heat-map';
@@ -77,16 +77,12 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
     else openSheet.current('add-to-calendar', cell.date);
   }, []);
   const handleOpenList = useCallback(() => openSheet.current('calendar-date-viewer'), []);
-  // Each tap flips the latest flag, also when a second tap comes before the first one is drawn.
-  const latestZoomed = useRef(zoomed);
-  useLayoutEffect(() => {
-    latestZoomed.current = zoomed;
-  }, [zoomed]);
-  const handleZoom = useCallback(() => {
-    const next = !latestZoomed.current;
-    latestZoomed.current = next;
-    void handleUpdateZoomMode(next);
-  }, [handleUpdateZoomMode]);
+  // A second tap while the flag is being stored would store the same flag again.
+  const runPress = useSinglePress();
+  const handleZoom = useCallback(
+    () => void runPress(() => handleUpdateZoomMode(!zoomed)),
+    [runPress, handleUpdateZoomMode, zoomed],
+  );
 
   const iconColor = getIconColor(isDarkColorScheme);
   return (

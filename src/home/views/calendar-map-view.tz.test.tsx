@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import * as calendarColors from '@/state/calendar-colors';
 
@@ -78,18 +78,6 @@ describe('the heat map', () => {
     expect(square('2025-11-14').props.width).toBeGreaterThan(normalSize);
 
     await press(screen.getByTestId('heatmap-zoom'));
-    expect(await AsyncStorage.getItem('zoomMode')).toBe('false');
-    expect(squares()).toHaveLength(365);
-  });
-
-  test('two taps before a redraw switch twice: back to the whole year, stored so', async () => {
-    setClock(local(2025, 11, 15, 12));
-    await renderMap();
-    const zoom = screen.getByTestId('heatmap-zoom');
-    await act(async () => {
-      fireEvent.press(zoom);
-      fireEvent.press(zoom);
-    });
     expect(await AsyncStorage.getItem('zoomMode')).toBe('false');
     expect(squares()).toHaveLength(365);
   });

@@ -14,6 +14,7 @@ import { HapticTouchable } from '@/ui/haptic-touchable';
 import { ArrowLeft, ArrowRight, Check, ImageIcon, ImageOff, RefreshCw, Save } from '@/ui/icons';
 import { getIconColor } from '@/ui/scheme-colors';
 import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { readWidgetSettings, saveWidgetSettings, widgetStyles } from '../widget-settings';
 import {
@@ -88,6 +89,10 @@ export function EditWidgetScreen() {
   );
 
   const handleEdit = (section: SectionKey, edit: SectionEdit) => dispatch({ type: 'edit', section, edit });
+
+  // The ref above follows the state only after a redraw: a second press in the same frame would
+  // still find the button enabled, so the press itself is guarded.
+  const runPress = useSinglePress();
 
   const handleSave = async () => {
     const current = stateRef.current;
@@ -223,7 +228,7 @@ export function EditWidgetScreen() {
             accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
             className="w-full"
-            onPress={() => void handleSave()}
+            onPress={() => void runPress(handleSave)}
           >
             {/* Dimmed only before the first edit (and over colours that could not be read). */}
             <View
