@@ -35,6 +35,8 @@ function leaveForLogin(): void {
  * Asks the server for a new token pair. A refused refresh (any status but a success) replaces the
  * route with the forced-logout login and answers nothing; a network failure or the time limit fails
  * the call and routes nowhere; without an OAuth client for this build nothing is sent or routed.
+ * A stored session that cannot be read leaves the sign-in kind unknown: nothing is sent with a
+ * guessed client id, and nothing is routed.
  */
 export async function refreshTokenFunction(
   refreshToken: string,
@@ -48,6 +50,10 @@ export async function refreshTokenFunction(
   }
 
   const stored = await readUserSessionRecord();
+  if (stored.status === 'failed') {
+    console.error('Token refresh skipped: the stored session cannot be read', STORAGE_KEYS.userSession);
+    return undefined;
+  }
   const authType = stored.status === 'stored' ? stored.record?.auth_type : undefined;
   const clientId = authType === '' ? clients.MANUAL_CLIENT_ID : clients.GOOGLE_CLIENT_ID;
   if (clientId === '') {
