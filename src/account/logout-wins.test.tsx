@@ -198,6 +198,23 @@ describe('a token refresh under way when the user logs out', () => {
     expect(await SecureStore.getItemAsync('accessToken')).toBe('acc-bob');
     expect(JSON.parse(await stored('userSession'))).toMatchObject({ userId: 43 });
   });
+  test('a request of the next session does not share the old refresh: it refreshes with its own token', async () => {
+    const { hook, request, release } = await logOutDuringRefresh();
+    expect(await signInAs(hook, BOB_IN)).toBe(true);
+    await AsyncStorage.setItem('expiresAt', String(Date.now() + 60_000));
+    answers['/auth/token'] = { status: 200, body: { access_token: 'acc-bob-2', refresh_token: 'ref-bob-2', expires_in: 3600 } };
+
+    const bobsRequest = net.requireSession();
+    await waitFor(() => expect(tokenCalls()).toHaveLength(2));
+    expect(JSON.parse(tokenCalls()[1]!.body)).toMatchObject({ refresh_token: 'ref-bob', client_id: MANUAL_ID });
+    await bobsRequest;
+    release({ status: 200, body: { access_token: 'acc-late', refresh_token: 'ref-late', expires_in: 3600 } });
+
+    await expect(request).rejects.toThrow('No valid token available');
+    await net.tokenWritesSettled();
+    expect(await SecureStore.getItemAsync('accessToken')).toBe('acc-bob-2');
+    expect(await SecureStore.getItemAsync('refreshToken')).toBe('ref-bob-2');
+  });
 });
 
 describe('a device link under way when the user logs out', () => {
