@@ -217,6 +217,37 @@ describe('a token refresh under way when the user logs out', () => {
   });
 });
 
+describe('a request asking for its token when the user logs out', () => {
+  test('a valid token read before the logout is not handed out after it', async () => {
+    const hook = await mountAccount();
+    expect(await signInAs(hook, ANN_IN)).toBe(true);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storedRead = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let expiryRead!: () => void;
+    const readingExpiry = new Promise<void>((resolve) => (expiryRead = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key !== 'expiresAt') return storedRead(key);
+      const value = await storedRead(key);
+      expiryRead();
+      await gate;
+      return value;
+    });
+
+    try {
+      const request = net.requireSession();
+      await readingExpiry;
+      await logOut(hook);
+      release();
+      await expect(request).rejects.toThrow('No valid token available');
+    } finally {
+      getItem.mockImplementation(storedRead);
+    }
+    expect(tokenCalls()).toHaveLength(0);
+  });
+});
+
 describe('a device link under way when the user logs out', () => {
   test('its reply, released after the logout, leaves the device unlinked; the next sign-in links it', async () => {
     await AsyncStorage.setItem('deviceUUID', UNLINKED);
