@@ -75,3 +75,25 @@ export function installHeldReplies(): () => Promise<Reply> {
   });
   return () => new Promise<Reply>((resolve) => held.push(resolve));
 }
+
+/** A held reply and the step that answers it with the reply the test chooses. */
+export type ReleasableReply = { answer: () => Promise<Reply>; release: (reply: Reply) => void };
+
+/**
+ * Replies a test holds back and then answers itself (a server that answers late); any still held
+ * when the test ends are answered with 503, so no request is left open for the teardown.
+ */
+export function installReleasableReplies(): () => ReleasableReply {
+  const held: ((reply: Reply) => void)[] = [];
+  afterEach(() => {
+    for (const release of held.splice(0)) release({ status: 503 });
+  });
+  return () => {
+    let release!: (reply: Reply) => void;
+    const reply = new Promise<Reply>((resolve) => {
+      release = resolve;
+      held.push(resolve);
+    });
+    return { answer: () => reply, release };
+  };
+}

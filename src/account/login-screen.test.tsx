@@ -8,10 +8,11 @@ import Constants from 'expo-constants';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { Alert } from 'react-native';
 
 import { authSession, TEST_CODE_VERIFIER } from '../../test/auth-session-kit';
-import { installHeldReplies, installNodeFetch, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
+import { installHeldReplies, installNodeFetch, installReleasableReplies, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 import { advance, flushDue, until } from '../../test/real-time';
 
 type Host = typeof import('../../test/auth-host');
@@ -36,6 +37,8 @@ let logout: Logout;
 
 installNodeFetch();
 const holdReply = installHeldReplies();
+
+const holdForRelease = installReleasableReplies();
 
 beforeAll(async () => {
   server = await startLoopbackServer(({ url }) => {
@@ -82,6 +85,17 @@ async function press(testId: string) {
   });
   await flushDue();
 }
+
+/** Lets real time pass (for a request that would still be on its way), running the timers due now. */
+async function letRealTimePass(ms: number) {
+  await act(async () => {
+    await realDelay(ms);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const UNLINKED_U1 = '{"hasUpdatedServer":false,"UUID":"u1"}';
+const LINKED_U1 = '{"hasUpdatedServer":true,"UUID":"u1"}';
 
 const overlayShown = () => screen.queryByText('Signing in..') !== null;
 const requestsTo = (path: string) => requests.filter((request) => request.url.split('?')[0] === path);
@@ -336,6 +350,33 @@ describe('e-mail sign-in', () => {
     expect(result.getSegments()).toEqual(['(auth)', 'login']);
   });
 
+  test('a sign-in the store refuses links nothing; the next sign-in that is stored links the device', async () => {
+    answers['/auth/login-manual'] = { status: 200, body: { ...SIGNED_IN, user: USER } };
+    const setSecure = jest.mocked(SecureStore.setItemAsync);
+    const storedWrite = setSecure.getMockImplementation()!;
+    setSecure.mockImplementation(async (key, ...rest) => {
+      if (key === 'refreshToken') throw new Error('keystore unavailable');
+      return storedWrite(key, ...rest);
+    });
+    const result = await open('/(auth)/login');
+    fillIn('user@x.io', 'Abcdefg1');
+    await press('login-submit');
+
+    await until(() => expect(overlayShown()).toBe(false));
+    await letRealTimePass(200);
+    expect(screen.getByTestId('auth-state')).toHaveTextContent('signed out');
+    expect(requestsTo(LINK_PATH)).toHaveLength(0);
+    expect(await AsyncStorage.getItem('deviceUUID')).toBe(UNLINKED_U1);
+
+    setSecure.mockImplementation(storedWrite);
+    answers['/auth/login-manual'] = { status: 200, body: { access_token: 'A2', refresh_token: 'R2', expires_in: 3600, user: USER } };
+    await advance(4000);
+    await press('login-submit');
+    await until(() => expect(result.getPathname()).toBe('/'));
+    await until(async () => expect(await AsyncStorage.getItem('deviceUUID')).toBe(LINKED_U1));
+    expect(requestsTo(LINK_PATH).map((link) => link.headers.authorization)).toEqual(['Bearer A2']);
+  });
+
   test('a dropped connection: overlay closed', async () => {
     answers['/auth/login-manual'] = 'drop';
     await open('/(auth)/login');
@@ -343,6 +384,79 @@ describe('e-mail sign-in', () => {
     await press('login-submit');
     await until(() => expect(overlayShown()).toBe(false));
     expect(console.error).toHaveBeenCalledWith('error:', expect.any(String));
+  });
+});
+
+describe('a logout while a sign-in waits', () => {
+  const GET_USER = '/api/get-user?product=lumora-mobile-app-1';
+  const googleSuccess = { type: 'success', params: { code: 'c1' }, errorCode: null, authentication: null, url: '' };
+
+  /** Starts a sign-in held at one step; answers the release of that step. */
+  type HeldSignIn = () => Promise<() => void>;
+
+  const emailReplyHeld: HeldSignIn = async () => {
+    const reply = holdForRelease();
+    answers['/auth/login-manual'] = reply.answer;
+    fillIn('user@x.io', 'Abcdefg1');
+    await press('login-submit');
+    await until(() => expect(requestsTo('/auth/login-manual')).toHaveLength(1));
+    return () => reply.release({ status: 200, body: { ...SIGNED_IN, user: USER } });
+  };
+
+  const codeExchangeHeld: HeldSignIn = async () => {
+    let release!: () => void;
+    const exchanged = new Promise<Record<string, unknown>>((resolve) => {
+      release = () => resolve({ accessToken: 'google-access-1', tokenType: 'bearer' });
+    });
+    authSession().promptAsync.mockResolvedValue(googleSuccess);
+    authSession().exchangeCodeAsync.mockReturnValue(exchanged);
+    answers['/auth/convert-token'] = { status: 200, body: SIGNED_IN };
+    answers[GET_USER] = { status: 200, body: { user: USER } };
+    await press('google-sign-in');
+    expect(authSession().exchangeCodeAsync).toHaveBeenCalledTimes(1);
+    return release;
+  };
+
+  const accountReplyHeld: HeldSignIn = async () => {
+    const reply = holdForRelease();
+    authSession().promptAsync.mockResolvedValue(googleSuccess);
+    authSession().exchangeCodeAsync.mockResolvedValue({ accessToken: 'google-access-1', tokenType: 'bearer' });
+    answers['/auth/convert-token'] = { status: 200, body: SIGNED_IN };
+    answers[GET_USER] = reply.answer;
+    await press('google-sign-in');
+    await until(() => expect(requestsTo('/api/get-user')).toHaveLength(1));
+    return () => reply.release({ status: 200, body: { user: USER } });
+  };
+
+  test.each<[string, HeldSignIn]>([
+    ["an e-mail sign-in's reply", emailReplyHeld],
+    ["a Google sign-in's code exchange", codeExchangeHeld],
+    ["a Google sign-in's account reply", accountReplyHeld],
+  ])('%s released after the logout: signed out, nothing stored, nothing linked, overlay closed', async (_label, startHeld) => {
+    const result = await open('/(auth)/login');
+    const release = await startHeld();
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => {
+      router.replace('/(auth)/login?intent=forceLogout');
+    });
+    await flushDue();
+    await until(() => expect(result.getPathname()).toBe('/'));
+    await act(() => logout.logoutSettled());
+    const sentBefore = requests.length;
+    release();
+
+    await until(() => expect(overlayShown()).toBe(false));
+    await letRealTimePass(200);
+    expect(screen.getByTestId('auth-state')).toHaveTextContent('signed out');
+    expect(result.getPathname()).toBe('/');
+    expect((await AsyncStorage.getItem('userSession')) ?? '').toBe('');
+    expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+    expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
+    expect(requestsTo(LINK_PATH)).toHaveLength(0);
+    expect(await AsyncStorage.getItem('deviceUUID')).toBe(UNLINKED_U1);
+    // Nothing more goes out: not Google's token to the server, not the link.
+    expect(requests.slice(sentBefore)).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { Alert, View } from 'react-native';
 
 import { describeError } from '@/ui/describe-error';
 import { handleOpenBrowser } from '@/net/links';
+import { currentSessionEpoch } from '@/net/session-epoch';
 import { useAuth } from '@/state/auth-context';
 import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
 import { useColorScheme } from '@/ui/color-scheme';
@@ -104,6 +105,7 @@ export function LoginScreen({ intent, email: signedUpEmail, userName }: LoginScr
       Alert.alert(MISSING_CREDENTIALS_TITLE, MISSING_CREDENTIALS_MESSAGE);
       return;
     }
+    const startedIn = currentSessionEpoch();
     showOverlay({ ...SIGN_IN_OVERLAY });
     let reply: LoginReply;
     try {
@@ -113,7 +115,7 @@ export function LoginScreen({ intent, email: signedUpEmail, userName }: LoginScr
       closeOverlay();
       return;
     }
-    handleReply(reply);
+    handleReply(reply, startedIn);
   };
 
   if (signedIn) {

@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { describeError } from '@/ui/describe-error';
-import { markDeviceUnlinked } from '@/net/device-record';
-import { removeUserFromStorage } from '@/net/session';
+import { endStoredSession } from '@/net/session';
 import { useAuth, type AuthContextValue } from '@/state/auth-context';
 
 /** Signs the user out; answers true at once while the stored sign-in is cleared in the background. */
@@ -17,16 +16,18 @@ export function logoutSettled(): Promise<unknown> {
 }
 
 /**
- * Clears "userSession" and both tokens without waiting, then marks this device unlinked (its id
- * kept) so the next sign-in links it to the account signed in then. Meanwhile it marks the user
- * signed out (the last session stays in `user`) and returns to the first home tab. "expiresAt"
- * keeps its value. A key the store refuses is logged; the logout itself always completes.
+ * Wins over everything still running when it begins: a refresh, a sign-in or a device link begun
+ * before stores nothing afterwards. Clears "userSession" and both tokens without waiting (after
+ * the sign-in writes already under way), then marks this device unlinked (its id kept) so the
+ * next sign-in links it to the account signed in then. Meanwhile it marks the user signed out
+ * (the last session stays in `user`) and returns to the first home tab. "expiresAt" keeps its
+ * value. A key the store refuses is logged; the logout itself always completes.
  */
 export function endSession(setIsAuth: AuthContextValue['setIsAuth']): boolean {
-  pendingRemoval = (async () => {
-    if (!(await removeUserFromStorage())) console.error('Logout could not clear every stored sign-in key');
-    if (!(await markDeviceUnlinked())) console.error('Logout could not mark the device unlinked');
-  })().catch((error: unknown) => {
+  pendingRemoval = endStoredSession().then(({ cleared, unlinked }) => {
+    if (!cleared) console.error('Logout could not clear every stored sign-in key');
+    if (!unlinked) console.error('Logout could not mark the device unlinked');
+  }, (error: unknown) => {
     console.error('Logout could not clear the stored sign-in', describeError(error));
   });
   setIsAuth(false);

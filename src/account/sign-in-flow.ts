@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { describeError } from '@/ui/describe-error';
 import { useUserDevice } from '@/net/push-device';
+import { currentSessionEpoch, isSessionCurrent, type SessionEpoch } from '@/net/session-epoch';
 import { useOverlay, type OverlayRequest } from '@/ui/overlay-context';
 
 import { LoginGoogle } from './account-calls';
@@ -14,14 +15,16 @@ import { useLogin } from './sign-in';
 /** The overlay over every sign-in and sign-up request: "Signing in..", no close button. */
 export const SIGN_IN_OVERLAY: Readonly<OverlayRequest> = Object.freeze({ mode: 'LOADING-LOG-IN', disableClose: true });
 
-export type SignInReplyHandler = (reply: LoginReply | LoginGoogleReply) => void;
+/** Handles the reply of a sign-in begun in the session epoch `startedIn` (see `currentSessionEpoch`). */
+export type SignInReplyHandler = (reply: LoginReply | LoginGoogleReply, startedIn: SessionEpoch) => void;
 
 /**
  * What a sign-in reply leads to. A reply with both tokens and the account is stored as the
- * session while this device's push link is sent alongside (neither waits for the other); the
- * login screen then sees the user signed in, leaves and closes the overlay. Any other reply, or a
- * session that cannot be stored, closes the overlay and keeps the form as typed.
- * `onSignedInFlag` follows whether the sign-in went through.
+ * session; the login screen then sees the user signed in, leaves and closes the overlay, and once
+ * the session is stored this device's push link is sent. Any other reply, a session that cannot
+ * be stored, or a sign-in overtaken by a logout (begun after `startedIn`) closes the overlay,
+ * keeps the form as typed and links nothing. `onSignedInFlag` follows whether the sign-in went
+ * through.
  */
 export function useSignInReply(onSignedInFlag?: (signedIn: boolean) => void): SignInReplyHandler {
   const { closeOverlay } = useOverlay();
@@ -29,7 +32,7 @@ export function useSignInReply(onSignedInFlag?: (signedIn: boolean) => void): Si
   const { updateServerExpoPushToken } = useUserDevice();
 
   return useCallback(
-    (reply: LoginReply | LoginGoogleReply) => {
+    (reply: LoginReply | LoginGoogleReply, startedIn: SessionEpoch) => {
       const endSignIn = () => {
         onSignedInFlag?.(false);
         closeOverlay();
@@ -39,18 +42,22 @@ export function useSignInReply(onSignedInFlag?: (signedIn: boolean) => void): Si
         case 'signed-in': {
           const signedIn = reply as SignInReply;
           onSignedInFlag?.(true);
-          loginUser(signedIn).then(
+          loginUser(signedIn, startedIn).then(
             (stored) => {
-              if (!stored) endSignIn();
+              if (!stored) {
+                endSignIn();
+                return;
+              }
+              // Only a stored sign-in links the device: one undone links nothing.
+              updateServerExpoPushToken({ accessToken: signedIn.access_token, startedIn }).catch((error: unknown) => {
+                console.error('Push link after sign-in failed', describeError(error));
+              });
             },
             (error: unknown) => {
               console.error('Sign-in could not be stored', describeError(error));
               endSignIn();
             },
           );
-          updateServerExpoPushToken({ accessToken: signedIn.access_token }).catch((error: unknown) => {
-            console.error('Push link after sign-in failed', describeError(error));
-          });
           return;
         }
         case 'wrong-credentials':
@@ -90,10 +97,17 @@ export function useGoogleSignInPress(busy: BusyMarkControl, handleReply: SignInR
       return;
     }
     if (!claim('google')) return;
+    const startedIn = currentSessionEpoch();
     showOverlay({ ...SIGN_IN_OVERLAY });
 
     const googleToken = await requestGoogleAccessToken();
     if (googleToken === undefined) {
+      closeOverlay();
+      return;
+    }
+    if (!isSessionCurrent(startedIn)) {
+      // A logout while the browser was open wins: Google's token is not sent on.
+      console.log('Google sign-in overtaken by a logout');
       closeOverlay();
       return;
     }
@@ -105,6 +119,6 @@ export function useGoogleSignInPress(busy: BusyMarkControl, handleReply: SignInR
       closeOverlay();
       return;
     }
-    handleReply(reply);
+    handleReply(reply, startedIn);
   }, [claim, closeOverlay, handleReply, isConfigured, loginGoogle, requestGoogleAccessToken, showOverlay]);
 }

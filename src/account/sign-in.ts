@@ -1,13 +1,18 @@
 import { useCallback } from 'react';
 
-import { removeUserFromStorage, saveUserToStorage, type ServerUser, type UserSession } from '@/net/session';
+import { storeSignInSession, type ServerUser, type UserSession } from '@/net/session';
+import { currentSessionEpoch, isSessionCurrent, type SessionEpoch } from '@/net/session-epoch';
 import { useAuth, type AuthContextValue } from '@/state/auth-context';
 import { triggerHaptic } from '@/ui/haptics';
 
 import { isSignInReply, textOrEmpty, type SignInReply } from './account-reply';
 
-/** Turns a sign-in reply into the stored session and the signed-in state; answers whether it did. */
-export type LoginUser = (reply: SignInReply) => Promise<boolean>;
+/**
+ * Turns a sign-in reply into the stored session and the signed-in state; answers whether it did.
+ * `startedIn` is the session epoch the sign-in began in (by default now): a logout since then
+ * wins, and the sign-in is dropped.
+ */
+export type LoginUser = (reply: SignInReply, startedIn?: SessionEpoch) => Promise<boolean>;
 
 type AuthSetters = Pick<AuthContextValue, 'setIsAuth' | 'setUser'>;
 
@@ -27,20 +32,40 @@ export function buildUserSession(user: ServerUser): UserSession {
 /**
  * Stores a sign-in (tokens, expiry, session) and then marks the user signed in. A sign-in that
  * cannot be stored completely is no sign-in: what was written is removed again and the user stays
- * signed out, so the next start does not find half a session.
+ * signed out, so the next start does not find half a session. A sign-in overtaken by a logout
+ * (one begun since `startedIn`) stores nothing more, leaves the clearing to that logout and
+ * leaves the user signed out.
  */
-export async function storeSignIn(reply: SignInReply, { setIsAuth, setUser }: AuthSetters): Promise<boolean> {
+export async function storeSignIn(
+  reply: SignInReply,
+  { setIsAuth, setUser }: AuthSetters,
+  startedIn: SessionEpoch = currentSessionEpoch(),
+): Promise<boolean> {
   if (!isSignInReply(reply)) {
     console.error('Sign-in reply cannot make a session');
     void triggerHaptic('Error');
     return false;
   }
   const session = buildUserSession(reply.user);
-  const saved = await saveUserToStorage(reply, session);
-  if (!saved) {
-    console.error('Sign-in could not be stored; signing out again');
-    await removeUserFromStorage();
-    void triggerHaptic('Error');
+  const outcome = await storeSignInSession(reply, session, startedIn);
+  switch (outcome) {
+    case 'refused':
+      console.error('Sign-in could not be stored; signing out again');
+      void triggerHaptic('Error');
+      return false;
+    case 'superseded':
+      console.log('Sign-in overtaken by a logout; nothing kept');
+      return false;
+    case 'stored':
+      break;
+    default: {
+      const unhandled: never = outcome;
+      return unhandled;
+    }
+  }
+  if (!isSessionCurrent(startedIn)) {
+    // Stored just before a logout began; that logout's clear follows.
+    console.log('Sign-in overtaken by a logout; nothing kept');
     return false;
   }
   void triggerHaptic('Success');
@@ -52,5 +77,8 @@ export async function storeSignIn(reply: SignInReply, { setIsAuth, setUser }: Au
 /** The sign-in operation, bound to the nearest auth context. */
 export function useLogin(): LoginUser {
   const { setIsAuth, setUser } = useAuth();
-  return useCallback((reply: SignInReply) => storeSignIn(reply, { setIsAuth, setUser }), [setIsAuth, setUser]);
+  return useCallback(
+    (reply: SignInReply, startedIn?: SessionEpoch) => storeSignIn(reply, { setIsAuth, setUser }, startedIn),
+    [setIsAuth, setUser],
+  );
 }

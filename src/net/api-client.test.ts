@@ -16,16 +16,17 @@ const MANUAL_ID = 'manualClientIdForTests0000000000000000001';
 const GOOGLE_ID = 'googleClientIdForTests0000000000000000002';
 const MINUTE = 60_000;
 
-let tokenAnswer: Reply;
+let tokenAnswer: Reply | ((request: RecordedRequest) => Reply);
 let statsAnswer: Reply;
 let server: LoopbackServer;
 let requests: RecordedRequest[];
 let base: string;
 let net: Net;
 
-function routeRequest({ method, url, body }: RecordedRequest): Reply {
+function routeRequest(request: RecordedRequest): Reply {
+  const { method, url, body } = request;
   const path = url.split('?')[0];
-  if (path === '/auth/token') return tokenAnswer;
+  if (path === '/auth/token') return typeof tokenAnswer === 'function' ? tokenAnswer(request) : tokenAnswer;
   if (path === '/api/stats') return statsAnswer;
   if (path === '/api/echo') return { status: 200, body: { method, body: body === '' ? null : JSON.parse(body) } };
   return { status: 404, body: { detail: 'Not found' } };
@@ -185,6 +186,40 @@ describe('refresh', () => {
     await storeSignedIn({ expiresAt: leftMs(0), authType });
     await net.requireSession();
     expect(JSON.parse(tokenCalls()[0]!.body).client_id).toBe(clientId);
+  });
+
+  test('a stored session that cannot be read: no refresh with a guessed client, no forced logout, nothing cleared; the next call refreshes as an e-mail account', async () => {
+    // The server refreshes an e-mail account's token only for the e-mail client.
+    tokenAnswer = ({ body }) =>
+      JSON.parse(body).client_id === MANUAL_ID
+        ? { status: 200, body: { access_token: 'access-new', refresh_token: 'refresh-new', expires_in: 3600 } }
+        : { status: 401, body: { error: 'invalid_client' } };
+    await storeSignedIn({ expiresAt: leftMs(MINUTE), authType: '' });
+    const session = await AsyncStorage.getItem('userSession');
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storedRead = getItem.getMockImplementation()!;
+    let failuresLeft = 1;
+    getItem.mockImplementation((key: string) => {
+      if (key !== 'userSession' || failuresLeft === 0) return storedRead(key);
+      failuresLeft -= 1;
+      return Promise.reject(new Error('store unavailable'));
+    });
+    try {
+      await expect(net.requireSession()).rejects.toThrow('No valid token available');
+    } finally {
+      getItem.mockImplementation(storedRead);
+    }
+    expect(failuresLeft).toBe(0);
+    expect(tokenCalls()).toHaveLength(0);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(await settledTokens()).toMatchObject({ access: 'access-old', refresh: 'refresh-old' });
+    expect(await AsyncStorage.getItem('userSession')).toBe(session);
+
+    await (await net.requireSession()).get('/api/stats');
+    expect(tokenCalls()).toHaveLength(1);
+    expect(JSON.parse(tokenCalls()[0]!.body)).toMatchObject({ client_id: MANUAL_ID });
+    expect(statsCalls()[0]!.headers.authorization).toBe('Bearer access-new');
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   test('two parallel requests with an expiring token share one refresh; both carry the new token', async () => {

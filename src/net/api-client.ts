@@ -4,6 +4,7 @@ import { baseURL } from './env';
 import { pathForLog, sendRequest, type HttpMethod } from './http';
 import { describeError } from '@/ui/describe-error';
 import { checkAccessToken, tokenWritesSettled } from './refresh';
+import { currentSessionEpoch, isSessionCurrent } from './session-epoch';
 import { readStoredToken } from './tokens';
 
 export const NO_VALID_TOKEN = 'No valid token available';
@@ -82,11 +83,13 @@ export type RequireSessionOptions = {
  * carries "Authorization: Bearer <token>" with a token refreshed first when it is about to expire;
  * when no valid token can be had, or the stored token cannot be read, this fails with "No valid
  * token available" and nothing is sent. Without `require`, or with no access token stored, the
- * client carries no token.
+ * client carries no token. A logout that begins meanwhile wins: no token of the session it ended
+ * is handed out.
  */
 export async function requireSession(require = true, options: RequireSessionOptions = {}): Promise<ApiClient> {
   if (!require) return createApiClient(baseURL);
 
+  const startedIn = currentSessionEpoch();
   await tokenWritesSettled();
   const stored = await readStoredToken(STORAGE_KEYS.accessToken);
   switch (stored.status) {
@@ -99,7 +102,7 @@ export async function requireSession(require = true, options: RequireSessionOpti
       break;
   }
 
-  const token = await checkAccessToken(stored.token, { timeoutMs: options.refreshTimeoutMs });
-  if (!token) throw new Error(NO_VALID_TOKEN);
+  const token = await checkAccessToken(stored.token, { timeoutMs: options.refreshTimeoutMs, startedIn });
+  if (!token || !isSessionCurrent(startedIn)) throw new Error(NO_VALID_TOKEN);
   return createApiClient(baseURL, { Authorization: `Bearer ${token}` });
 }

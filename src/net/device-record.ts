@@ -3,6 +3,8 @@ import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 import { readRecord, type Decoded, type RecordCodec } from '@/state/stored-record';
 
+import { isSessionCurrent, queueSessionWrites, type SessionEpoch } from './session-epoch';
+
 /*
  * The stored record of this device's push id, "deviceUUID", apart from the server calls that
  * make it, so that logout can reach it without the push link's server code.
@@ -42,17 +44,54 @@ export async function readDeviceRecord(): Promise<DeviceRecord | undefined> {
   return read.status === 'stored' ? read.record : undefined;
 }
 
-/** Stores the device record (fields in their fixed order); answers whether it was stored. */
-export function writeDeviceRecord(record: DeviceRecord): Promise<boolean> {
+/** The write itself, inside a run of session writes. */
+function storeDeviceRecord(record: DeviceRecord): Promise<boolean> {
   const ordered: DeviceRecord = { hasUpdatedServer: record.hasUpdatedServer, UUID: record.UUID };
   return saveAsyncItem(STORAGE_KEYS.deviceUUID, JSON.stringify(ordered));
+}
+
+/**
+ * Stores the device record (fields in their fixed order); answers whether it was stored. It waits
+ * for the sign-in writes under way, so it never lands between a link's read of the record and
+ * its mark.
+ */
+export function writeDeviceRecord(record: DeviceRecord): Promise<boolean> {
+  return queueSessionWrites(() => storeDeviceRecord(record));
+}
+
+/** How marking the device linked ended. */
+export type DeviceLinkMark =
+  | { status: 'linked'; record: DeviceRecord }
+  /** A logout began after the link was started: the device stays unlinked. */
+  | { status: 'superseded' }
+  /** The stored record is gone, unreadable or has another id: nothing written. */
+  | { status: 'changed' }
+  | { status: 'refused' };
+
+/**
+ * Marks the device linked after the server linked `uuid` to the user signed in at `startedIn`.
+ * The record is read again inside one run of session writes, so only the id that was linked is
+ * marked (never one stored meanwhile), and nothing is marked once a logout has begun since the
+ * link was started.
+ */
+export function markDeviceLinked(uuid: string, startedIn: SessionEpoch): Promise<DeviceLinkMark> {
+  return queueSessionWrites(async (): Promise<DeviceLinkMark> => {
+    if (!isSessionCurrent(startedIn)) return { status: 'superseded' };
+    const current = await readDeviceRecord();
+    if (!current || current.UUID !== uuid) return { status: 'changed' };
+    if (!isSessionCurrent(startedIn)) return { status: 'superseded' };
+    const linked: DeviceRecord = { ...current, hasUpdatedServer: true };
+    console.log('Updating hasUpdatedServer key to true');
+    return (await storeDeviceRecord(linked)) ? { status: 'linked', record: linked } : { status: 'refused' };
+  });
 }
 
 /**
  * Undoes the device's link for the user who signs out: "deviceUUID" keeps its id and gets
  * `hasUpdatedServer` false, so the next sign-in links this device to whoever signs in then. A
  * record whose read fails twice is left as stored, and so is one that is not a valid record.
- * Answers false when the unlinked record could not be stored (logged by key).
+ * Answers false when the unlinked record could not be stored (logged by key). Runs inside
+ * logout's run of session writes (see `endStoredSession`).
  */
 export async function markDeviceUnlinked(): Promise<boolean> {
   let read = await readRecord(DEVICE_RECORD_CODEC);
@@ -68,7 +107,7 @@ export async function markDeviceUnlinked(): Promise<boolean> {
       break;
   }
   if (!read.record.hasUpdatedServer) return true;
-  if (!(await writeDeviceRecord({ ...read.record, hasUpdatedServer: false }))) {
+  if (!(await storeDeviceRecord({ ...read.record, hasUpdatedServer: false }))) {
     console.error('Push device unlink not stored', STORAGE_KEYS.deviceUUID);
     return false;
   }

@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { readDeviceRecord, writeDeviceRecord, type DeviceRecord } from './device-record';
+import { markDeviceLinked, readDeviceRecord, writeDeviceRecord, type DeviceRecord } from './device-record';
 import { ConnectExpoNotificationTokenToUser, pushCallMutationOptions, type PushTokenLinkReply } from './push-server';
+import { currentSessionEpoch, isSessionCurrent, type SessionEpoch } from './session-epoch';
 
 // Diagnostics reads the record through the device store's module.
 export { readDeviceRecord, type DeviceRecord } from './device-record';
@@ -17,7 +18,13 @@ export type UserDeviceStore = {
   /** Writes the record under "deviceUUID". */
   saveDeviceUUID: (record: DeviceRecord) => Promise<boolean>;
   /** Links this device to the signed-in user, once per device id. */
-  updateServerExpoPushToken: (args: { accessToken?: string }) => Promise<void>;
+  updateServerExpoPushToken: (args: DeviceLinkRequest) => Promise<void>;
+};
+
+export type DeviceLinkRequest = {
+  accessToken?: string;
+  /** The session epoch of the sign-in the link is for; by default the one current at the call. */
+  startedIn?: SessionEpoch;
 };
 
 /** The device store: used by push registration, the sign-in screens and diagnostics. */
@@ -37,9 +44,11 @@ export function useUserDevice(): UserDeviceStore {
   const saveDeviceUUID = useCallback((record: DeviceRecord) => writeDeviceRecord(record), []);
 
   const updateServerExpoPushToken = useCallback(
-    async ({ accessToken }: { accessToken?: string }) => {
+    async ({ accessToken, startedIn = currentSessionEpoch() }: DeviceLinkRequest) => {
       const record = await getDeviceUUID();
       if (!record || record.hasUpdatedServer || !accessToken) return;
+      // A logout since the sign-in began: its token is no one's any more.
+      if (!isSessionCurrent(startedIn)) return;
 
       let reply: PushTokenLinkReply;
       try {
@@ -49,18 +58,26 @@ export function useUserDevice(): UserDeviceStore {
       }
       if (!reply.ok) return;
 
-      // Read again: only the id that was linked is marked, never one stored meanwhile.
-      const current = await readDeviceRecord();
-      if (!current || current.UUID !== record.UUID) return;
-      const linked: DeviceRecord = { ...current, hasUpdatedServer: true };
-      console.log('Updating hasUpdatedServer key to true');
-      if (!(await saveDeviceUUID(linked))) {
-        console.error('Push device link not stored; the next sign-in links again');
-        return;
+      const mark = await markDeviceLinked(record.UUID, startedIn);
+      switch (mark.status) {
+        case 'linked':
+          setDeviceUUID(mark.record);
+          return;
+        case 'superseded':
+          console.log('Push device link answered after a logout; the device stays unlinked');
+          return;
+        case 'changed':
+          return;
+        case 'refused':
+          console.error('Push device link not stored; the next sign-in links again');
+          return;
+        default: {
+          const unhandled: never = mark;
+          return unhandled;
+        }
       }
-      setDeviceUUID(linked);
     },
-    [getDeviceUUID, linkToUser, saveDeviceUUID],
+    [getDeviceUUID, linkToUser],
   );
 
   return { deviceUUID, setDeviceUUID, getDeviceUUID, saveDeviceUUID, updateServerExpoPushToken };

@@ -587,6 +587,46 @@ describe('linking the device to the signed-in user', () => {
     expect(await storedDevice()).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-2' });
   });
 
+  test('a device registered again while the link re-reads its record keeps its new id', async () => {
+    await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
+    const { result } = await mountDevice();
+    // The link's second read of the record answers late, with what was stored when it was made.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storedRead = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    let reReadStarted!: () => void;
+    const reReading = new Promise<void>((resolve) => (reReadStarted = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key !== 'deviceUUID' || ++reads !== 2) return storedRead(key);
+      const value = await storedRead(key);
+      reReadStarted();
+      await gate;
+      return value;
+    });
+    try {
+      let linking!: Promise<void>;
+      act(() => {
+        linking = result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN });
+      });
+      await act(() => reReading);
+      let registered!: Promise<boolean>;
+      act(() => {
+        registered = result.current.saveDeviceUUID({ hasUpdatedServer: false, UUID: 'device-uuid-2' });
+      });
+      release();
+      await act(() => linking);
+      await act(async () => {
+        expect(await registered).toBe(true);
+      });
+    } finally {
+      getItem.mockImplementation(storedRead);
+    }
+    expect(links()).toHaveLength(1);
+    expect(await storedDevice()).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-2' });
+  });
+
   test('getDeviceUUID holds and answers the stored record; saveDeviceUUID writes it', async () => {
     const { result } = await mountDevice();
     expect(result.current.deviceUUID).toBeUndefined();

@@ -2,6 +2,8 @@ import { saveAsyncItem } from '@/state/storage';
 import { STORAGE_KEYS } from '@/state/storage-keys';
 import { isPlainObject, readRecord, type RecordCodec, type RecordRead } from '@/state/stored-record';
 
+import { markDeviceUnlinked } from './device-record';
+import { currentSessionEpoch, isSessionCurrent, queueSessionWrites, startNewSessionEpoch, type SessionEpoch } from './session-epoch';
 import { clearToken, readStoredToken, saveExpiryFromLifetime, saveToken } from './tokens';
 
 /** The server's user record; only these fields are read. */
@@ -98,16 +100,68 @@ export async function getUserSessionValue(): Promise<UserSession | undefined> {
   return read.record;
 }
 
+/** How storing a sign-in ended. */
+export type SignInStoreOutcome =
+  /** Every key was stored. */
+  | 'stored'
+  /** A write was refused; what was written has been removed again. */
+  | 'refused'
+  /** A logout began meanwhile: writing stopped, and that logout's clear follows. */
+  | 'superseded';
+
+/**
+ * The writes of a sign-in, each after the previous has finished, while no logout has begun since
+ * `startedIn`. A refused write does not stop the writes after it. Runs inside a run of session
+ * writes.
+ */
+async function writeSignIn(reply: TokenResponse, session: UserSession, startedIn: SessionEpoch): Promise<SignInStoreOutcome> {
+  const writes = [
+    () => saveToken(STORAGE_KEYS.accessToken, reply.access_token),
+    () => saveExpiryFromLifetime(reply.expires_in),
+    () => saveToken(STORAGE_KEYS.refreshToken, reply.refresh_token),
+    () => saveAsyncItem(STORAGE_KEYS.userSession, JSON.stringify(session)),
+  ];
+  let everyWriteStored = true;
+  for (const write of writes) {
+    if (!isSessionCurrent(startedIn)) return 'superseded';
+    if (!(await write())) everyWriteStored = false;
+  }
+  return everyWriteStored ? 'stored' : 'refused';
+}
+
+/** The three writes of a logout, each after the previous. Runs inside a run of session writes. */
+async function clearSignIn(): Promise<boolean> {
+  const sessionEmptied = await saveAsyncItem(STORAGE_KEYS.userSession, '');
+  const accessEmptied = await clearToken(STORAGE_KEYS.accessToken);
+  const refreshEmptied = await clearToken(STORAGE_KEYS.refreshToken);
+  return sessionEmptied && accessEmptied && refreshEmptied;
+}
+
 /**
  * Stores a sign-in: "accessToken", "expiresAt" (now + `expires_in` seconds), "refreshToken" and
- * "userSession", each after the previous has finished. Answers whether every write succeeded.
+ * "userSession", each after the previous has finished. Answers whether every write succeeded. A
+ * sign-in begun before a logout (`startedIn`, by default now) stores nothing once that logout
+ * has begun.
  */
-export async function saveUserToStorage(reply: TokenResponse, session: UserSession): Promise<boolean> {
-  const accessSaved = await saveToken(STORAGE_KEYS.accessToken, reply.access_token);
-  const expirySaved = await saveExpiryFromLifetime(reply.expires_in);
-  const refreshSaved = await saveToken(STORAGE_KEYS.refreshToken, reply.refresh_token);
-  const sessionSaved = await saveAsyncItem(STORAGE_KEYS.userSession, JSON.stringify(session));
-  return accessSaved && expirySaved && refreshSaved && sessionSaved;
+export async function saveUserToStorage(
+  reply: TokenResponse,
+  session: UserSession,
+  startedIn: SessionEpoch = currentSessionEpoch(),
+): Promise<boolean> {
+  return (await queueSessionWrites(() => writeSignIn(reply, session, startedIn))) === 'stored';
+}
+
+/**
+ * Stores a sign-in begun in `startedIn` as `saveUserToStorage` does, in one run: a sign-in the
+ * store refuses is removed again before any other write of the sign-in can come between, so no
+ * half session is left behind; one overtaken by a logout leaves the clearing to that logout.
+ */
+export function storeSignInSession(reply: TokenResponse, session: UserSession, startedIn: SessionEpoch): Promise<SignInStoreOutcome> {
+  return queueSessionWrites(async () => {
+    const outcome = await writeSignIn(reply, session, startedIn);
+    if (outcome === 'refused' && !(await clearSignIn())) console.error('Refused sign-in could not be removed again');
+    return outcome;
+  });
 }
 
 /**
@@ -115,9 +169,24 @@ export async function saveUserToStorage(reply: TokenResponse, session: UserSessi
  * the previous. "expiresAt" keeps its value (harmless without an access token). Answers whether
  * every key was emptied.
  */
-export async function removeUserFromStorage(): Promise<boolean> {
-  const sessionEmptied = await saveAsyncItem(STORAGE_KEYS.userSession, '');
-  const accessEmptied = await clearToken(STORAGE_KEYS.accessToken);
-  const refreshEmptied = await clearToken(STORAGE_KEYS.refreshToken);
-  return sessionEmptied && accessEmptied && refreshEmptied;
+export function removeUserFromStorage(): Promise<boolean> {
+  return queueSessionWrites(clearSignIn);
+}
+
+export type SignOutOutcome = { cleared: boolean; unlinked: boolean };
+
+/**
+ * Logout's part in the store. At once, before anything is awaited, it starts a new session
+ * epoch, so that nothing begun before (a refresh, a sign-in, a device link) stores anything
+ * afterwards. Then, behind the sign-in writes already under way, it empties the stored sign-in as
+ * `removeUserFromStorage` does and marks the device unlinked, its id kept, so the next sign-in
+ * links it to the account signed in then.
+ */
+export function endStoredSession(): Promise<SignOutOutcome> {
+  startNewSessionEpoch();
+  return queueSessionWrites(async () => {
+    const cleared = await clearSignIn();
+    const unlinked = await markDeviceUnlinked();
+    return { cleared, unlinked };
+  });
 }
