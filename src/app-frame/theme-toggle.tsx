@@ -33,8 +33,9 @@ export function ThemeToggle() {
   return (
     <Pressable
       onPress={() => void switchTheme()}
-      accessibilityRole="button"
-      accessibilityLabel={isDarkColorScheme ? 'Switch to light mode' : 'Switch to dark mode'}
+      accessibilityRole="switch"
+      accessibilityLabel="Dark mode"
+      accessibilityState={{ checked: isDarkColorScheme }}
       testID="theme-toggle"
       style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
     >
