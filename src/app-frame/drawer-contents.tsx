@@ -9,7 +9,7 @@ import { useApp } from '@/state/app-context';
 import { useAuth } from '@/state/auth-context';
 import {
   Bug,
-  Button,
+  buttonVariants,
   Calendar,
   cn,
   getIconColor,
@@ -108,9 +108,19 @@ export function LogoutDialog({ open, setOpen, logoutUser }: LogoutDialogProps) {
     });
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-      <Pressable className="flex-1 justify-center bg-black/60 px-4" onPress={close} testID="logout-backdrop">
+      {/* Neither the backdrop nor the card is a control to a screen reader: the buttons and the back action are. */}
+      <Pressable
+        accessible={false}
+        className="flex-1 justify-center bg-black/60 px-4"
+        onPress={close}
+        testID="logout-backdrop"
+      >
         {/* Presses on the card stay on the card. */}
-        <Pressable className="w-full gap-4 rounded-xl border border-QVKBorder bg-background p-5" onPress={() => {}}>
+        <Pressable
+          accessible={false}
+          className="w-full gap-4 rounded-xl border border-QVKBorder bg-background p-5"
+          onPress={() => {}}
+        >
           <Text className="text-lg font-bold">Logout</Text>
           <Text className="text-muted-foreground">Are you sure that you want to log out?</Text>
           <View className="gap-2">
@@ -143,9 +153,10 @@ export function DrawerContents({ navigation, selectedRoute }: DrawerContentsProp
       <View className="flex-1 justify-between pb-6 pt-12">
         <View className="items-center gap-3">
           <View className="w-full flex-row justify-end px-3">
-            <Button variant="ghost" size="icon">
+            {/* The icon button's frame, not a button: the toggle inside is the one control. */}
+            <View className={buttonVariants({ variant: 'ghost', size: 'icon' })}>
               <ThemeToggle />
-            </Button>
+            </View>
           </View>
           <Image source={getLogoGif(isDarkColorScheme)} style={{ width: 100, height: 100 }} accessibilityLabel="Lumora" />
           {isAuth && user?.email ? (

@@ -21,7 +21,10 @@ function ToolsTabIcon({ color }: TabIconProps) {
   return <Calculator size={14} color={color} testID="tab-icon-tools" />;
 }
 
-/** The bottom tabs of the main frame: home, explore and tools, icons only. */
+/**
+ * The bottom tabs of the main frame: home, explore and tools, icons only. Without a label on
+ * screen the router gives an Android screen reader no name for a tab: each names its title.
+ */
 export function TabLayout() {
   const { colorScheme } = useColorScheme();
   const background = NAV_THEME[colorScheme].background;
@@ -34,9 +37,18 @@ export function TabLayout() {
         tabBarStyle: { backgroundColor: background },
       }}
     >
-      <Tabs.Screen name="home" options={{ title: 'Home', tabBarIcon: HomeTabIcon }} />
-      <Tabs.Screen name="explore" options={{ title: 'Explore', tabBarIcon: ExploreTabIcon }} />
-      <Tabs.Screen name="tools" options={{ title: 'Tools', tabBarIcon: ToolsTabIcon }} />
+      <Tabs.Screen
+        name="home"
+        options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: HomeTabIcon }}
+      />
+      <Tabs.Screen
+        name="explore"
+        options={{ title: 'Explore', tabBarAccessibilityLabel: 'Explore', tabBarIcon: ExploreTabIcon }}
+      />
+      <Tabs.Screen
+        name="tools"
+        options={{ title: 'Tools', tabBarAccessibilityLabel: 'Tools', tabBarIcon: ToolsTabIcon }}
+      />
     </Tabs>
   );
 }

@@ -53,6 +53,13 @@ describe('ThemeToggle', () => {
     expect(await AsyncStorage.getItem('theme')).toBe('light');
   });
 
+  test('reads as the "Dark mode" switch, on while the scheme is dark', async () => {
+    render(<ThemeToggle />);
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).not.toBeChecked();
+    await pressToggle();
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
+  });
+
   test('a store that fails puts the scheme and the navigation bar back and buzzes "Error"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

@@ -47,8 +47,9 @@ export function ThemeToggle() {
   return (
     <Pressable
       onPress={() => void runPress(switchTheme)}
-      accessibilityRole="button"
-      accessibilityLabel={isDarkColorScheme ? 'Switch to light mode' : 'Switch to dark mode'}
+      accessibilityRole="switch"
+      accessibilityLabel="Dark mode"
+      accessibilityState={{ checked: isDarkColorScheme }}
       testID="theme-toggle"
       style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
     >

@@ -161,6 +161,14 @@ describe('pages', () => {
     expect(mountedViews()).toBe(1);
   });
 
+  test.each([
+    [true, 'Top block views'],
+    [false, undefined],
+  ])('in edit mode %p a screen reader names the pager %p', async (isEditMode, label) => {
+    await renderBlock({ startView: 'date-time-view', isEditMode });
+    expect(screen.getByTestId('block-top-pager').props.accessibilityLabel).toBe(label);
+  });
+
   test('without a stored view the block shows nothing until a swipe', async () => {
     await renderBlock({ startView: undefined });
     expect(mountedViews()).toBe(0);

@@ -11,9 +11,12 @@ import { subViewsItemsOrder, type SubViewKey } from '@/state/tab-views';
 import { ChevronLeft, ChevronRight } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
-import type { SubBlockProps } from './block-props';
+import type { BlockName, SubBlockProps } from './block-props';
 import { pageIndexAt, pageOrderFor } from './page-order';
 import { useSubBlockComponents } from './sub-block-components';
+
+/** What a screen reader calls a block's pager while it can be swiped. */
+const PAGER_LABELS: Record<BlockName, string> = { top: 'Top block views', center: 'Middle block views', bottom: 'Bottom block views' };
 
 // An empty page keeps its element between ticks, so a tick redraws only the selected page.
 const PagerPage = memo(function PagerPage({ width, children }: { width: number; children: ReactNode }) {
@@ -81,6 +84,7 @@ export function SubBlock({ startView, setSelected, ...props }: SubBlockProps) {
           horizontal
           pagingEnabled
           scrollEnabled={isEditMode}
+          accessibilityLabel={isEditMode ? PAGER_LABELS[block] : undefined}
           showsHorizontalScrollIndicator={false}
           onLayout={handleLayout}
           onMomentumScrollEnd={handleMomentumScrollEnd}

@@ -68,6 +68,7 @@ export function TabLayout() {
             options={{
               title: view.name,
               tabBarLabel: view.name,
+              tabBarAccessibilityLabel: view.name,
               tabBarShowIcon: false,
               tabBarStyle: savedTabBarStyle,
               tabBarButtonTestID: `top-tab-${view.tab}`,
@@ -79,6 +80,8 @@ export function TabLayout() {
           name="tab-0"
           options={{
             title: 'Home',
+            // The icon alone would leave a screen reader nothing to say.
+            tabBarAccessibilityLabel: 'Home',
             tabBarShowLabel: false,
             tabBarShowIcon: true,
             tabBarIcon: HomeTabIcon,

@@ -10,13 +10,18 @@ export type HapticTouchableProps = TouchableOpacityProps & {
 
 /**
  * A pressable that dims while pressed and gives haptic feedback; the press handler runs once the
- * feedback has finished (or failed).
+ * feedback has finished (or failed). A screen reader calls it a button unless it is told another role.
  */
-export function HapticTouchable({ onPress, hapticType = 'Light', ...rest }: HapticTouchableProps) {
+export function HapticTouchable({
+  onPress,
+  hapticType = 'Light',
+  accessibilityRole = 'button',
+  ...rest
+}: HapticTouchableProps) {
   const handlePress = async (event: GestureResponderEvent) => {
     await triggerHaptic(hapticType);
     onPress?.(event);
   };
 
-  return <TouchableOpacity {...rest} onPress={handlePress} />;
+  return <TouchableOpacity {...rest} accessibilityRole={accessibilityRole} onPress={handlePress} />;
 }

@@ -71,6 +71,21 @@ describe('HapticTouchable', () => {
     expect(onPress).toHaveBeenCalledWith(event);
   });
 
+  test('reads as a button to a screen reader unless it is given another role', () => {
+    render(
+      <>
+        <HapticTouchable onPress={() => {}}>
+          <Text>Tap</Text>
+        </HapticTouchable>
+        <HapticTouchable accessibilityRole="switch" accessibilityState={{ checked: true }} onPress={() => {}}>
+          <Text>Edit</Text>
+        </HapticTouchable>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Tap' })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Edit' })).toBeChecked();
+  });
+
   test('gives the named feedback', async () => {
     render(
       <HapticTouchable hapticType="Medium" onPress={() => {}}>

@@ -137,6 +137,7 @@ export function CalendarDateViewer({ pollCount, setBTSView, reloadCalendar }: Ca
           <HapticTouchable
             key={`${row.storedDate}-${index}`}
             accessibilityRole="button"
+            accessibilityState={{ selected: selectedRow?.index === index }}
             testID={`calendar-row-${index}`}
             onPress={() => handleSelectRow({ index, shownDate: row.date, storedDate: row.storedDate })}
           >

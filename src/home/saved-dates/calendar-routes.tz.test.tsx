@@ -88,6 +88,15 @@ describe.each([
     expect(screen.queryByTestId('saved-day-row-1')).toBeNull();
   });
 
+  test('the tapped row reads as selected to a screen reader, until a second tap', async () => {
+    await renderSavedDates(<Route />);
+    await press(screen.getByTestId('calendar-row-0'));
+    expect(screen.getByTestId('calendar-row-0')).toBeSelected();
+    expect(screen.getByTestId('calendar-row-1')).not.toBeSelected();
+    await press(screen.getByTestId('calendar-row-0'));
+    expect(screen.getByTestId('calendar-row-0')).not.toBeSelected();
+  });
+
   test('a second tap clears the selection, and the trash then deletes every date', async () => {
     await renderSavedDates(<Route />);
     await press(screen.getByTestId('calendar-row-0'));

@@ -87,7 +87,7 @@ test('on a home tab a refused add leaves the limit notice in the sheet over the 
   await ticks(2);
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('heatmap-cell-2025-05-20'));
+    fireEvent.press(screen.getByTestId('heatmap-cell-2025-05-20', { includeHiddenElements: true }));
   });
   await ticks(1);
   const sheet = screen.getByTestId('bottom-sheet');

@@ -87,7 +87,11 @@ export function CalendarMapView({ handleOpenBottomSheet }: CalendarMapViewProps)
   const iconColor = getIconColor(isDarkColorScheme);
   return (
     <View className="w-full items-center" testID="calendar-view">
-      <View className={zoomed ? undefined : 'mt-1'}>
+      {/*
+        A screen reader skips the day squares, too small to reach one by one: the list button
+        below reads out every saved date and adds new ones.
+      */}
+      <View className={zoomed ? undefined : 'mt-1'} importantForAccessibility="no-hide-descendants">
         <HeatMapChart
           cells={cells}
           span={span}

@@ -17,7 +17,9 @@ function squares() {
   );
 }
 
-const square = (date: string) => screen.getByTestId(`heatmap-cell-${date}`);
+// The squares are kept from screen readers; the queries look past that.
+const hidden = { includeHiddenElements: true } as const;
+const square = (date: string) => screen.getByTestId(`heatmap-cell-${date}`, hidden);
 const fillOf = (date: string) => square(date).props.fill;
 
 async function renderMap() {
@@ -74,12 +76,20 @@ describe('the heat map', () => {
     expect(await AsyncStorage.getItem('zoomMode')).toBe('true');
     expect(squares()).toHaveLength(150);
     expect(square('2026-02-15')).toBeTruthy();
-    expect(screen.queryByTestId('heatmap-cell-2026-02-16')).toBeNull();
+    expect(screen.queryByTestId('heatmap-cell-2026-02-16', hidden)).toBeNull();
     expect(square('2025-11-14').props.width).toBeGreaterThan(normalSize);
 
     await press(screen.getByTestId('heatmap-zoom'));
     expect(await AsyncStorage.getItem('zoomMode')).toBe('false');
     expect(squares()).toHaveLength(365);
+  });
+
+  test('a screen reader skips the squares and reaches the zoom and list buttons beside them', async () => {
+    await renderMap();
+    expect(squares().length).toBeGreaterThan(300);
+    expect(screen.queryAllByTestId(/^heatmap-cell-/).length).toBe(0);
+    expect(screen.getByRole('button', { name: 'Zoom in' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Saved dates' })).toBeOnTheScreen();
   });
 
   test('the calendar button asks for the list of saved dates', async () => {

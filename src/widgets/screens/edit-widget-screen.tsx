@@ -176,6 +176,7 @@ export function EditWidgetScreen() {
                   variant={state.lastPreset === index ? 'default' : 'outline'}
                   testID={`preset-${index}`}
                   accessibilityLabel={`Color scheme ${index}`}
+                  accessibilityState={{ selected: state.lastPreset === index }}
                   onPress={() => dispatch({ type: 'preset', index })}
                 >
                   {String(index)}

@@ -299,6 +299,13 @@ describe('colour editor', () => {
     expect(within(saveButton()).getByText('Save changes')).toBeOnTheScreen();
   });
 
+  test('the scheme last picked reads as selected to a screen reader', async () => {
+    await openEditor();
+    await press(screen.getByTestId('preset-2'));
+    expect(screen.getByTestId('preset-2')).toBeSelected();
+    expect(screen.getByTestId('preset-3')).not.toBeSelected();
+  });
+
   test('a refused write is no success: error feedback, the button stays on, an error line and a failure notice', async () => {
     rejectFor('setItem', 'widgetSettings');
     await openEditor();
