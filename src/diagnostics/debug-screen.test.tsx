@@ -11,7 +11,7 @@ import type { UserSession } from '@/net/session';
 import type { StorageKey } from '@/state/storage-keys';
 
 import { restoreClock, setClock } from '../../test/clock';
-import { renderDiagnostics, STAFF_USER, type AuthState } from '../../test/diagnostics-host';
+import { renderDiagnostics, STAFF_USER, type AuthState } from '../../test/diagnostics-kit';
 import { refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 import { getNopeZoneMessage, nopeZone } from './nope-zone';
 

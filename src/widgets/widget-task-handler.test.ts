@@ -21,7 +21,7 @@ import {
   widgetInfoFor,
   type HostNode,
   type WidgetEvent,
-} from '../../test/widget-test-kit';
+} from '../../test/widget-kit';
 import { refuseRead, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 
 const WIDTH = 320;

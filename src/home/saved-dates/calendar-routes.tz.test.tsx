@@ -14,7 +14,7 @@ import {
   storeEntries,
   storePreferences,
   ticks,
-} from '../../../test/saved-dates-host';
+} from '../../../test/saved-dates-kit';
 import { refuseWrite, restoreStores } from '../../../test/store-refusal-kit';
 import { currentZone } from '../../../test/zones';
 import { CalendarDateViewer } from './calendar-date-viewer';

@@ -13,7 +13,7 @@ import {
   storedEntries,
   storeEntries,
   ticks,
-} from '../../../test/saved-dates-host';
+} from '../../../test/saved-dates-kit';
 import { refuseRead, refuseWrite, restoreStores } from '../../../test/store-refusal-kit';
 import { SavedCalendarDate } from './saved-calendar-date';
 

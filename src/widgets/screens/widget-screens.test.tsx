@@ -13,7 +13,7 @@ import { local, restoreClock, setClock } from '../../../test/clock';
 import { widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles, type WidgetSettings } from '../widget-settings';
 import { refuseRead, refuseWrite, restoreStores } from '../../../test/store-refusal-kit';
-import { textsOf, toHostTree } from '../../../test/widget-test-kit';
+import { textsOf, toHostTree } from '../../../test/widget-kit';
 import { windowWidth } from '../window-width';
 import { EditWidgetRoute } from './edit-widget-screen';
 import { MyWidgetRoute } from './my-widgets-screen';
