@@ -10,7 +10,7 @@ import { getDefaultUserPreferences } from '@/state/preferences';
 import { widgetsCollection } from '@/widgets/widget-kinds';
 import { widgetStyles } from '@/widgets/widget-settings';
 import { widgetTaskHandler } from '@/widgets/widget-task-handler';
-import { widgetInfoFor } from '../test/widget-test-kit';
+import { widgetInfoFor } from '../test/widget-kit';
 import { reportFigures, taskFigure } from './bench-report';
 
 const TARGET_MS = 10;

@@ -15,7 +15,7 @@ import { authSession, TEST_CODE_VERIFIER } from '../../test/auth-session-kit';
 import { installHeldReplies, installNodeFetch, installReleasableReplies, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 import { advance, flushDue, until } from '../../test/real-time';
 
-type Host = typeof import('../../test/auth-host');
+type Host = typeof import('../../test/auth-kit');
 type Logout = typeof import('./logout');
 
 // Several router renders and loopback round trips per test.
@@ -58,7 +58,7 @@ beforeAll(async () => {
   };
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  host = require('../../test/auth-host') as Host;
+  host = require('../../test/auth-kit') as Host;
   logout = require('./logout') as Logout;
 });
 

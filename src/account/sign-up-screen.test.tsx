@@ -13,7 +13,7 @@ import { authSession } from '../../test/auth-session-kit';
 import { installHeldReplies, installNodeFetch, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 import { advance, flushDue, until } from '../../test/real-time';
 
-type Host = typeof import('../../test/auth-host');
+type Host = typeof import('../../test/auth-kit');
 type SignUp = typeof import('./sign-up-screen');
 
 // Several router renders and loopback round trips per test.
@@ -36,7 +36,7 @@ beforeAll(async () => {
   Constants.expoConfig = { ...Constants.expoConfig!, extra: { ...Constants.expoConfig?.extra, PROD_BASEURL: server.base } };
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  host = require('../../test/auth-host') as Host;
+  host = require('../../test/auth-kit') as Host;
   signUp = require('./sign-up-screen') as SignUp;
 });
 

@@ -7,7 +7,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import { logoutSettled } from '@/account/logout';
 
-import { failStorage, restoreStorage } from '../../test/saved-dates-host';
+import { refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 import { DEBUG_MODE_ON_FAILED } from './app-version';
 
 // The router's helpers swap in Reanimated's mock, on which the bottom sheet cannot run.
@@ -112,11 +112,11 @@ describe('drawer menu', () => {
   test('a fifth press the store refuses plays "Error", says so under the version and shows no "Debug"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await open('/settings');
-    failStorage('setItem', 'debugMode');
+    refuseWrite('debugMode');
     try {
       await press('V1.1.19', 5);
     } finally {
-      restoreStorage();
+      restoreStores();
     }
     expect(queryText('Debug')).toBeNull();
     expect(text(DEBUG_MODE_ON_FAILED)).toBeTruthy();

@@ -12,6 +12,7 @@ import { Appearance, StatusBar } from 'react-native';
 
 import { getLogoImg } from '@/ui/images';
 
+import { refuseRead, restoreStores } from '../../test/store-refusal-kit';
 import { loadAppStyles, setScheme } from '../../test/styles';
 import { NAV_THEME } from './nav-theme';
 import { formatUpdateStamp } from '@/state/update-stamp';
@@ -111,16 +112,14 @@ describe('theme at start', () => {
 
   test('a store that fails to read the theme leaves the system scheme, and nothing is written', async () => {
     systemScheme = 'dark';
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const storeRead = getItem.getMockImplementation()!;
-    getItem.mockImplementation((key: string) => (key === 'theme' ? Promise.reject(new Error('io')) : storeRead(key)));
+    refuseRead('theme');
     try {
       startApp();
       await waitForFirstHomeTab();
       expect(colorScheme.get()).toBe('dark');
       expect(NavigationBar.setStyle).toHaveBeenCalledWith('dark');
     } finally {
-      getItem.mockImplementation(storeRead);
+      restoreStores();
     }
     expect(await AsyncStorage.getItem('theme')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as NavigationBar from 'expo-navigation-bar';
 
+import { refuseWrite } from '../../test/store-refusal-kit';
 import { loadAppStyles, setScheme } from '../../test/styles';
 import { ThemeToggle } from './theme-toggle';
 
@@ -62,7 +63,7 @@ describe('ThemeToggle', () => {
 
   test('a store that fails puts the scheme and the navigation bar back and buzzes "Error"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('theme', { once: true });
     render(<ThemeToggle />);
     await pressToggle();
     expect(icon('theme-icon-light')).toBeTruthy();

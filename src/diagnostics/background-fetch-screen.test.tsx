@@ -2,7 +2,7 @@ import * as BackgroundTask from 'expo-background-task';
 import { screen } from 'expo-router/testing-library';
 import * as TaskManager from 'expo-task-manager';
 
-import { renderDiagnostics } from '../../test/diagnostics-host';
+import { renderDiagnostics } from '../../test/diagnostics-kit';
 import { mockDefinedTasks } from '../../test/mocks/expo-task-manager';
 
 beforeEach(() => {

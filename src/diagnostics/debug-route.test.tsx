@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { failStorage, restoreStorage } from '../../test/saved-dates-host';
+import { refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 import { DEBUG_MODE_OFF_FAILED } from './debug-screen';
 
 // The router's testing helpers swap in Reanimated's mock, which the app's bottom sheet cannot run on.
@@ -40,13 +40,13 @@ test('a switch-off the store refuses plays "Error", says so under the button and
   const result = renderRouter(ROUTES, { initialUrl: 'com.lumora.lumoraapp://(other)/debug' });
   await screen.findByTestId('debug-refusal');
 
-  failStorage('setItem', 'debugMode');
+  refuseWrite('debugMode');
   try {
     await act(async () => {
       fireEvent.press(screen.getByText('Click here to switch off Debug mode'));
     });
   } finally {
-    restoreStorage();
+    restoreStores();
   }
 
   expect(screen.getByText(DEBUG_MODE_OFF_FAILED)).toBeOnTheScreen();

@@ -8,10 +8,11 @@ import * as Updates from 'expo-updates';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { UserSession } from '@/net/session';
+import type { StorageKey } from '@/state/storage-keys';
 
 import { restoreClock, setClock } from '../../test/clock';
-import { renderDiagnostics, STAFF_USER, type AuthState } from '../../test/diagnostics-host';
-import { failStorage, restoreStorage } from '../../test/saved-dates-host';
+import { renderDiagnostics, STAFF_USER, type AuthState } from '../../test/diagnostics-kit';
+import { refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 import { getNopeZoneMessage, nopeZone } from './nope-zone';
 
 type MockedUpdates = typeof Updates & { setUpdatesState: (state: Record<string, boolean>) => void };
@@ -254,7 +255,7 @@ describe('test actions', () => {
     expect(await AsyncStorage.getItem('userPreferences')).toBeFalsy();
   });
 
-  test.each([
+  test.each<[string, StorageKey, string, string]>([
     ['Reset user profile', 'userProfile', '{"name":"Ada"}', 'Reset user profile'],
     ['Reset preferences', 'userPreferences', '{"decimals":1}', 'Reset preferences'],
     ['Debug mode true', 'debugMode', 'true', 'Switch off Debug mode'],
@@ -268,11 +269,11 @@ describe('test actions', () => {
       ['debugMode', 'true'],
     ]);
     const router = await openStaffView();
-    failStorage('setItem', key);
+    refuseWrite(key);
     try {
       await pressText(button);
     } finally {
-      restoreStorage();
+      restoreStores();
     }
     expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
     expect(JSON.parse(resultBoxText())).toEqual({

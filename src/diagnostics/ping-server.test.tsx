@@ -10,7 +10,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 
-type Host = typeof import('../../test/diagnostics-host');
+type Host = typeof import('../../test/diagnostics-kit');
 
 const MANUAL_ID = 'manualClientIdForTests0000000000000000001';
 const GOOGLE_ID = 'googleClientIdForTests0000000000000000002';
@@ -46,7 +46,7 @@ beforeAll(async () => {
     },
   };
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  host = require('../../test/diagnostics-host') as Host;
+  host = require('../../test/diagnostics-kit') as Host;
 });
 
 afterAll(() => server.close());

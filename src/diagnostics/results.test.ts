@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getStorageSize } from '@/state/storage';
 
+import { refuseKeyList } from '../../test/store-refusal-kit';
+
 import { buildInfoRows, type DiagnosticsFacts } from './info-rows';
 import { describeFailure, resultText, storageSizeLine } from './results';
 
@@ -27,7 +29,7 @@ describe('storage size', () => {
 
   test('a store that cannot list its keys answers nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk gone'));
+    refuseKeyList({ once: true });
     expect(await getStorageSize()).toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import type { WidgetRendererProps } from '@/widgets/renderer-props';
 import { getSettingsDefault, getWidgetStyle, type WidgetSettings } from '@/widgets/widget-settings';
 
 import { restoreClock, setClock } from '../../test/clock';
-import { renderDiagnostics, STAFF_USER } from '../../test/diagnostics-host';
+import { renderDiagnostics, STAFF_USER } from '../../test/diagnostics-kit';
 import { STYLE_PREVIEW_PROFILE } from './style-widget-screen';
 
 const createPreview = () => (NativeModules.AndroidWidget as { createPreview: jest.Mock }).createPreview;

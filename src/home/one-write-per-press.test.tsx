@@ -22,10 +22,10 @@ import { BottomSheetContextProvider } from '@/ui/bottom-sheet-context';
 import { EditWidgetRoute } from '@/widgets/screens/edit-widget-screen';
 
 import { local, restoreClock, setClock } from '../../test/clock';
-import { renderDiagnostics, STAFF_USER } from '../../test/diagnostics-host';
-import { entry, FormInSheet, renderSavedDates, SheetStandIn, storeEntries } from '../../test/saved-dates-host';
+import { renderDiagnostics, STAFF_USER } from '../../test/diagnostics-kit';
+import { entry, FormInSheet, renderSavedDates, SheetStandIn, storeEntries } from '../../test/saved-dates-kit';
 import { loadAppStyles, setScheme } from '../../test/styles';
-import { probe, renderTabPage, tabView } from '../../test/tab-page-test-kit';
+import { probe, renderTabPage, tabView } from '../../test/tab-page-kit';
 import { UserNameLayout } from './profile/profile-editors';
 import { CalendarDateViewer } from './saved-dates/calendar-date-viewer';
 import { SavedCalendarDate } from './saved-dates/saved-calendar-date';

@@ -7,7 +7,7 @@ import { isValidElement, type ReactElement } from 'react';
 import type { TabView } from '@/state/tab-views';
 
 import { local, setClock, restoreClock } from '../../test/clock';
-import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-test-kit';
+import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-kit';
 import { DeleteTabDialog } from './delete-tab-dialog';
 import { renderTimeColor, formatRenderTime } from './render-time';
 import { AddToCalenderView } from './saved-dates/add-to-calender-view';

@@ -4,7 +4,7 @@ import { getDefaultUserPreferences } from '@/state/preferences';
 import { readInstant } from '@/timecalc';
 
 import { local, restoreClock, setClock } from '../../test/clock';
-import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-test-kit';
+import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-kit';
 import { getBlockCalcs } from './block-calcs';
 import type { BlockCalcs } from './block-props';
 import { DayCounter } from './views/day-counter';

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { TabView } from '@/state/tab-views';
 
 import { namedTab, openHome, settle, storedTabViews } from '../../test/home-tabs-kit';
+import { refuseRead } from '../../test/store-refusal-kit';
 import { loadAppStyles } from '../../test/styles';
 import { DateTimeView } from './views/date-time-view';
 import { DecadeView } from './views/decade-view';
@@ -298,24 +299,11 @@ describe('edit mode', () => {
 });
 
 describe('when the stored tabs are not the ones shown', () => {
-  const getItem = jest.mocked(AsyncStorage.getItem);
-  const readStore = getItem.getMockImplementation()!;
-  afterEach(() => getItem.mockImplementation(readStore));
-
-  /** The first read of "savedTabViews" fails; every later one reads the store. */
-  function failFirstTabsRead() {
-    let failed = false;
-    getItem.mockImplementation((key: string) => {
-      if (key !== 'savedTabViews' || failed) return readStore(key);
-      failed = true;
-      return Promise.reject(new Error('io'));
-    });
-  }
-
   const stored = () => [home(), namedTab('tab-1', 'Work'), namedTab('tab-2', 'Fun')];
 
   async function addTabAfterFailedRead() {
-    failFirstTabsRead();
+    // The first read of the stored tabs fails; every later one reads the store.
+    refuseRead('savedTabViews', { once: true });
     const result = await openHome({ views: stored() });
     expect(topTabLabels()).toEqual(['Home']);
     await press('tab-add');

@@ -1,7 +1,7 @@
 import { PortalHost } from '@rn-primitives/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FormInSheet, renderSavedDates } from '../../test/saved-dates-host';
+import { FormInSheet, renderSavedDates } from '../../test/saved-dates-kit';
 import { UserNameLayout } from './profile/profile-editors';
 import { SaveTabNameDialog } from './save-tab-name-dialog';
 

@@ -6,6 +6,7 @@ import { defaultUserPreferences, type UserPreferences } from '@/state/preference
 
 import { local, moveClock, restoreClock, setClock } from '../../test/clock';
 import { runDefinedTask } from '../../test/mocks/expo-task-manager';
+import { refuseRead, refuseWrite } from '../../test/store-refusal-kit';
 
 import { BACKGROUND_FETCH_TASK } from './background-task';
 import { runTask } from './run-task';
@@ -402,7 +403,7 @@ describe('failures', () => {
   test('a failed read of the preferences: the run fails and writes nothing', async () => {
     await seed({});
     setClock(JUNE_4_NOON);
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    refuseRead('userPreferences', { once: true });
 
     await expect(runTask()).rejects.toThrow('preferences');
 
@@ -438,24 +439,10 @@ describe('a record with a damaged field', () => {
 });
 
 describe('a refused stamp write', () => {
-  const store = jest.mocked(AsyncStorage.setItem);
-  const write = store.getMockImplementation()!;
-  afterEach(() => {
-    store.mockImplementation(write);
-  });
-
-  /** The store refuses every write of the preferences; other keys are stored. */
-  function refusePreferenceWrites(): void {
-    store.mockImplementation(async (key, value) => {
-      if (key === 'userPreferences') throw new Error('disk full');
-      return write(key, value);
-    });
-  }
-
   test('nothing is posted, the run fails, and a later run that day posts at most once', async () => {
     await seed({ preferences: preferencesWith({}) });
     const before = await AsyncStorage.getItem('userPreferences');
-    refusePreferenceWrites();
+    refuseWrite('userPreferences');
 
     setClock(local(2025, 6, 4, 11, 30));
     await expect(runDefinedTask(BACKGROUND_FETCH_TASK)).resolves.toBe(BackgroundTask.BackgroundTaskResult.Failed);
@@ -471,7 +458,7 @@ describe('a refused stamp write', () => {
     await seed({ preferences: preferencesWith({}) });
     setClock(local(2025, 6, 4, 11, 30));
     schedule().mockImplementationOnce(async () => {
-      refusePreferenceWrites();
+      refuseWrite('userPreferences');
       throw new Error('notification service refused');
     });
 

@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetUserPreferences, type UserPreferences } from '@/state/preferences';
 
+import { refuseRead, refuseWrite } from '../../test/store-refusal-kit';
+
 import {
   DateFormatLayout,
   DecimalLayout,
@@ -123,8 +125,7 @@ describe('preference editors', () => {
     await AsyncStorage.setItem('userPreferences', '{"decimals":5}');
     const record: UserPreferences = { decimals: 5 };
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    // The storage mock's functions are mocks already: a one-off answer, never a restore.
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('userPreferences', { once: true });
     const { closeBottomSheet, setReload } = renderEditor(DecimalLayout, record);
     await pick('0');
     await press(screen.getByText('Save changes'));
@@ -140,7 +141,7 @@ describe('preference editors', () => {
     // The provider holds the defaults of a load that failed; the store has the user's record.
     await AsyncStorage.setItem('userPreferences', '{"decimals":1,"weekStarts":"monday","dateFormat":"yyyy-MM-dd"}');
     const held: UserPreferences = { decimals: 5, weekStarts: 'sunday', dateFormat: 'yyyy-MM-dd' };
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead('userPreferences', { once: true });
     const { closeBottomSheet } = renderEditor(DateFormatLayout, held);
     await pick('dd MMMM yyyy');
     await press(screen.getByText('Save changes'));

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
-import { renderInApp } from '../../test/app-providers';
+import { renderInApp } from '../../test/app-providers-kit';
 import { local, restoreClock, setClock } from '../../test/clock';
 import { SettingsView } from './settings-view';
 

@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 
+import { refuseRead, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
+
 import { CalendarContextProvider, useCalendar, useCalendarMap } from './calendar-context';
 import type { CalendarEntry } from './calendar-entries';
 
@@ -51,20 +53,6 @@ function holdReads(): () => void {
     return readThrough(key);
   });
   return release;
-}
-
-function failReads() {
-  storage.getItem.mockImplementation(async (key: string) => {
-    if (key === KEY) throw new Error('io');
-    return readThrough(key);
-  });
-}
-
-function failWrites() {
-  storage.setItem.mockImplementation(async (key: string, value: string) => {
-    if (key === KEY) throw new Error('io');
-    return writeThrough(key, value);
-  });
 }
 
 const haptics = () => jest.mocked(Haptics.notificationAsync).mock.calls.map(([type]) => type);
@@ -146,7 +134,7 @@ describe('adding a saved date', () => {
 
   test('with the stored list unreadable the add is refused without "Error" and nothing is written', async () => {
     await store([entry('2025-03-01', 'A')]);
-    failReads();
+    refuseRead(KEY);
     const { result } = renderHook(() => useCalendarMap());
     let outcome: string | undefined;
     let answer: boolean | undefined;
@@ -160,7 +148,7 @@ describe('adding a saved date', () => {
     expect(storage.setItem).not.toHaveBeenCalledWith(KEY, expect.anything());
 
     // Once the store answers again, the next add builds on what is stored.
-    storage.getItem.mockImplementation(readThrough);
+    restoreStores();
     await act(async () => {
       outcome = await result.current.addCalendarEntry(entry('2025-05-01', 'B'));
     });
@@ -170,7 +158,7 @@ describe('adding a saved date', () => {
 
   test('an add that cannot be stored answers false and is not shown', async () => {
     const { result } = await loadedStore([entry('2025-03-01', 'A')]);
-    failWrites();
+    refuseWrite(KEY);
     let outcome: string | undefined;
     await act(async () => {
       outcome = await result.current.addCalendarEntry(entry('2025-05-01', 'B'));
@@ -249,7 +237,7 @@ describe('removing saved dates', () => {
 
   test('with the stored list unreadable a removal is refused and nothing is written', async () => {
     await store([entry('2025-03-01', 'A')]);
-    failReads();
+    refuseRead(KEY);
     const { result } = renderHook(() => useCalendarMap());
     let answer: boolean | undefined;
     await act(async () => {
@@ -262,7 +250,7 @@ describe('removing saved dates', () => {
   test('a removal that cannot be stored answers false and keeps every entry, held and stored', async () => {
     const stored = [entry('2025-03-01', 'A'), entry('2025-04-01', 'B')];
     const { result } = await loadedStore(stored);
-    failWrites();
+    refuseWrite(KEY);
     let answer: boolean | undefined;
     await act(async () => {
       answer = await result.current.removeSelectedDate('2025-03-01');
@@ -317,7 +305,7 @@ describe('removing saved dates', () => {
 
   test('removing all that cannot be stored answers false and keeps the entries, without "Success"', async () => {
     const { result } = await loadedStore([entry('2025-03-01', 'A')]);
-    failWrites();
+    refuseWrite(KEY);
     let stored: boolean | undefined;
     await act(async () => {
       stored = await result.current.removeAllCalendarMap();
@@ -380,7 +368,7 @@ describe('held list', () => {
 
   test('a reload that cannot read keeps the list held so far', async () => {
     const { result } = await loadedStore([entry('2025-03-01', 'A')]);
-    failReads();
+    refuseRead(KEY);
     await act(async () => {
       await result.current.getCalendarMap();
     });
@@ -419,7 +407,7 @@ describe('zoom flag', () => {
 
   test('a flag the store refuses is put back with "Error" and answers false', async () => {
     const { result } = await loadedStore();
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('zoomMode', { once: true });
     let answer: boolean | undefined;
     await act(async () => {
       answer = await result.current.handleUpdateZoomMode(true);

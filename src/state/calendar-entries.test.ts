@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { refuseRead } from '../../test/store-refusal-kit';
+
 import { getCalendarMapStorage, readCalendarMap, writeCalendarMap, type CalendarEntry } from './calendar-entries';
 
 const KEY = 'calendarMap';
@@ -91,9 +93,9 @@ describe('stored saved dates reader', () => {
   });
 
   test('a failing store reads as an empty list without throwing', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead(KEY, { once: true });
     await expect(getCalendarMapStorage()).resolves.toEqual([]);
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead(KEY, { once: true });
     expect((await readCalendarMap()).status).toBe('failed');
   });
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { refuseRead } from '../../test/store-refusal-kit';
+
 import { readDebugMode } from './debug-mode';
 import { getUserPreferences, readUserPreferences, resetUserPreferences } from './preferences';
 import { useUserPreferences } from './preferences-context';
@@ -24,7 +26,7 @@ test('no log line carries a stored value, whatever the stored text looks like', 
   await readUserPreferences();
   await AsyncStorage.setItem('debugMode', MARK);
   await readDebugMode();
-  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
+  refuseRead('userPreferences', { once: true });
   await getUserPreferences();
   await resetUserPreferences();
   await AsyncStorage.setItem('userProfile', `{"name":"${MARK}"}`);

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { refuseRead, refuseWrite } from '../../test/store-refusal-kit';
+
 import {
   defaultUserPreferences,
   getUserPreferences,
@@ -57,7 +59,7 @@ describe('reading the preferences', () => {
 
   test('a failed read answers the defaults from memory and writes nothing', async () => {
     await AsyncStorage.setItem('userPreferences', '{"decimals":1}');
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead('userPreferences', { once: true });
     const read = await readUserPreferences();
     expect(read).toEqual({ status: 'failed', record: defaultUserPreferences });
     expect(await stored('userPreferences')).toBe('{"decimals":1}');
@@ -91,7 +93,7 @@ describe('reading the preferences', () => {
   test('a reset the store refuses answers false and leaves the stored record', async () => {
     await getUserPreferences();
     const before = await stored('userPreferences');
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('userPreferences', { once: true });
     expect(await resetUserPreferences()).toBe(false);
     expect(await stored('userPreferences')).toBe(before);
   });

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { refuseRead, refuseWrite } from '../../test/store-refusal-kit';
+
 import { useDebugMode } from './debug-mode';
 import { getUserProfileStorage, readUserProfile } from './profile';
 import { ProfileContextProvider, useProfile, useUserProfile } from './profile-context';
@@ -23,7 +25,7 @@ describe('profile reader', () => {
     ['a partly valid stored text', '{"name":["Ada"],"birthdate":"1990-05-01"}', { birthdate: '1990-05-01' }],
   ])('the headless reader after %s answers what it could read and writes nothing', async (_, text, expected) => {
     if (text) await AsyncStorage.setItem('userProfile', text);
-    else jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    else refuseRead('userProfile', { once: true });
     jest.mocked(AsyncStorage.setItem).mockClear();
     expect(await getUserProfileStorage()).toEqual(expected);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
@@ -55,7 +57,7 @@ describe('profile store', () => {
     ['an invalid stored text', '{"name":false}'],
   ])('after %s the store holds the defaults in memory and never overwrites', async (_, text) => {
     if (text) await AsyncStorage.setItem('userProfile', text);
-    else jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    else refuseRead('userProfile', { once: true });
     jest.mocked(AsyncStorage.setItem).mockClear();
     const { result } = renderHook(() => useUserProfile());
     await waitFor(() => expect(result.current.userProfile).toEqual({}));
@@ -77,8 +79,7 @@ describe('profile store', () => {
     await AsyncStorage.setItem('userProfile', '{"name":"Ada"}');
     const { result } = renderHook(() => useUserProfile());
     await waitFor(() => expect(result.current.userProfile?.name).toBe('Ada'));
-    // The storage mock's functions are mocks already: a one-off answer, never a restore.
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('userProfile', { once: true });
     await act(async () => {
       expect(await result.current.resetUserProfile()).toBe(false);
     });
@@ -138,7 +139,7 @@ describe('debug flag store', () => {
     await AsyncStorage.setItem('debugMode', JSON.stringify(!flag));
     const { result } = renderHook(() => useDebugMode());
     await act(() => result.current.getDebugMode());
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('debugMode', { once: true });
     await act(async () => {
       expect(await result.current.updateDebugMode(flag)).toBe(false);
     });

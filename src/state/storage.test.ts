@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { refuseRead, refuseWrite } from '../../test/store-refusal-kit';
 
 import { getAsyncItem, saveAsyncItem } from './storage';
 
@@ -18,11 +18,11 @@ describe('storage wrapper', () => {
 
   test('store failures are logged and swallowed; a failed read is told apart from an empty key', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+    refuseRead('userProfile', { once: true });
     expect(await getAsyncItem('userProfile')).toEqual({ status: 'failed' });
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+    refuseRead('userProfile', { once: true });
     expect(await getAsyncItem('userProfile')).toEqual({ status: 'failed' });
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('userProfile', { once: true });
     expect(await saveAsyncItem('userProfile', '{}')).toBe(false);
     expect(error).toHaveBeenCalledTimes(3);
   });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { refuseRead } from '../../test/store-refusal-kit';
+
 import { STORAGE_KEYS } from './storage-keys';
 import { decodeList, flagCodec, plainTextCodec, readRecord, readRecordSeedingDefaults, type Decoded, type RecordCodec } from './stored-record';
 
@@ -50,7 +52,7 @@ describe('the one record reader', () => {
   });
 
   test('a failed store read is "failed" with the defaults, and nothing is seeded over it', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead('calendarMap', { once: true });
     expect(await readRecordSeedingDefaults(listCodec())).toEqual({ status: 'failed', record: [{ a: 0 }] });
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });

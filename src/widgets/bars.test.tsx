@@ -23,7 +23,7 @@ import {
   textsOf,
   toHostTree,
   type HostNode,
-} from '../../test/widget-test-kit';
+} from '../../test/widget-kit';
 import { windowWidth } from './window-width';
 
 const fillOf = (tree: HostNode) => findNodes(tree, (node) => node.props.backgroundGradient !== undefined)[0];

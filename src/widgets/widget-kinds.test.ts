@@ -4,7 +4,7 @@ import path from 'node:path';
 import { SWITCH_ACTIONS } from './kind-ids';
 import { widgetsCollection } from './widget-kinds';
 import { settingsDefault } from './widget-settings';
-import { clickableNodes, textsOf, toHostTree } from '../../test/widget-test-kit';
+import { clickableNodes, textsOf, toHostTree } from '../../test/widget-kit';
 import { windowWidth } from './window-width';
 
 const root = path.resolve(__dirname, '..', '..');

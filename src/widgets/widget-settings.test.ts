@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { refuseRead } from '../../test/store-refusal-kit';
+
 import {
   getSettingsDefault,
   getWidgetStyle,
@@ -87,7 +89,7 @@ describe('reading the stored scheme', () => {
   });
 
   test('a failed read gives the default and writes nothing', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead('widgetSettings', { once: true });
     expect(await readWidgetSettings()).toEqual({ status: 'failed', record: settingsDefault });
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });

@@ -21,7 +21,8 @@ import {
   widgetInfoFor,
   type HostNode,
   type WidgetEvent,
-} from '../../test/widget-test-kit';
+} from '../../test/widget-kit';
+import { refuseRead, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 
 const WIDTH = 320;
 const SAVED_DATE = { comment: 'Trip', saved: true, count: 3, date: '2026-08-01' };
@@ -49,17 +50,6 @@ function expectedTree(id: WidgetKindId, variant: number | undefined, extra: { us
         : {}),
     }),
   );
-}
-
-/** Makes the store fail on reads of the given keys (all keys when none are given) until restored. */
-function failReads(keys?: string[]): () => void {
-  const getItem = jest.mocked(AsyncStorage.getItem);
-  const original = getItem.getMockImplementation();
-  getItem.mockImplementation(async (key, ...rest) => {
-    if (!keys || keys.includes(key)) throw new Error('io');
-    return original ? original(key, ...rest) : null;
-  });
-  return () => getItem.mockImplementation(original);
 }
 
 const switchButton = (tree: HostNode) => clickableNodes(tree).find((node) => node.props.clickActionData?.intent === 'switch-variant');
@@ -97,9 +87,11 @@ describe('loading the widget state', () => {
   });
 
   test('after failed reads it draws from defaults and writes nothing', async () => {
-    const restore = failReads();
+    for (const key of ['widgetSettings', 'userProfile', 'userPreferences', 'calendarMap', 'widgetVariants'] as const) {
+      refuseRead(key);
+    }
     const { tree } = await update('text_progress');
-    restore();
+    restoreStores();
     expect(tree()).toEqual(expectedTree('text_progress', undefined));
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -262,7 +254,7 @@ describe('the switch button', () => {
   test('a refused write is no switch: the stored look is drawn again, and so is it at the next update', async () => {
     await storeVariants({ txtp: 1 });
     await getKeys();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('widgetVariants', { once: true });
     expect((await tap('text_progress', 'text_progress_action')).tree()).toEqual(expectedTree('text_progress', 1));
     expect(await storedVariants()).toEqual({ txtp: 1 });
     expect((await update('text_progress')).tree()).toEqual(expectedTree('text_progress', 1));
@@ -270,9 +262,9 @@ describe('the switch button', () => {
 
   test('when the looks cannot be read, a tap stores nothing over them and draws the look it drew before', async () => {
     await storeVariants({ txtp: 1, bdpb: 2 });
-    const restore = failReads(['widgetVariants']);
+    refuseRead('widgetVariants');
     const { tree } = await tap('text_progress', 'text_progress_action');
-    restore();
+    restoreStores();
     expect(tree()).toEqual(expectedTree('text_progress', 0));
     expect(await storedVariants()).toEqual({ txtp: 1, bdpb: 2 });
   });

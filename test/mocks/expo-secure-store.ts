@@ -1,8 +1,9 @@
 /**
  * expo-secure-store at its boundary: an in-memory store with the library's own key and value
  * checks. Every call is a jest function, so a test can make one fail (for example a Keystore that
- * no longer decrypts). The store is emptied and the default answers are put back before every
- * test; the values live outside the factory so isolated module registries share one store.
+ * no longer decrypts) through test/store-refusal-kit.ts. The store is emptied and the default
+ * answers are put back before every test; the values live outside the factory so isolated module
+ * registries share one store.
  */
 type Mocked = Record<string, jest.Mock>;
 

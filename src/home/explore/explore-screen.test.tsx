@@ -16,8 +16,8 @@ import { local, restoreClock, setClock } from '../../../test/clock';
 import { installNodeFetch, startLoopbackServer, type LoopbackServer, type Reply } from '../../../test/loopback-server';
 
 // Under jest no native pager answers `setPage`: a stand-in renders every page and records the calls.
-jest.mock('react-native-pager-view', () => require('../../../test/pager-stand-in'));
-const mockSetPage = (require('../../../test/pager-stand-in') as typeof import('../../../test/pager-stand-in')).pagerSetPage;
+jest.mock('react-native-pager-view', () => require('../../../test/pager-kit'));
+const mockSetPage = (require('../../../test/pager-kit') as typeof import('../../../test/pager-kit')).pagerSetPage;
 
 type Screens = typeof import('./time-in-scope') & typeof import('./time-bar');
 

@@ -4,19 +4,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { local, moveClock, restoreClock, setClock } from '../../../test/clock';
 import {
   entry,
-  failStorage,
   lightTaps,
   notificationFeedbacks,
   press,
   renderSavedDates,
-  restoreStorage,
   settle,
   sheetOpenings,
   storedEntries,
   storeEntries,
   storePreferences,
   ticks,
-} from '../../../test/saved-dates-host';
+} from '../../../test/saved-dates-kit';
+import { refuseWrite, restoreStores } from '../../../test/store-refusal-kit';
 import { currentZone } from '../../../test/zones';
 import { CalendarDateViewer } from './calendar-date-viewer';
 import { AddCalendarRoute, CalendarsRoute } from './calendar-routes';
@@ -43,7 +42,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  restoreStorage();
   restoreClock();
   jest.restoreAllMocks();
 });
@@ -181,7 +179,7 @@ describe('the list in the home sheet', () => {
   ])('a delete of %s that cannot be stored keeps the list, listed and stored, with an error line', async (_, select) => {
     const reloadCalendar = jest.fn();
     await renderSavedDates(<CalendarDateViewer pollCount={0} setBTSView={jest.fn()} reloadCalendar={reloadCalendar} />);
-    failStorage('setItem');
+    refuseWrite('calendarMap');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     if (select) await press(screen.getByTestId('calendar-row-0'));
     await press(screen.getByTestId('calendar-trash'));
@@ -191,7 +189,7 @@ describe('the list in the home sheet', () => {
     expect(notificationFeedbacks()).toEqual(['Error']);
     expect(screen.getByText('The saved dates could not be changed. Try again.')).toBeOnTheScreen();
     expect([rowTexts(0)[0], rowTexts(1)[0]]).toEqual(['Trip', 'Exam']);
-    restoreStorage();
+    restoreStores();
     expect(await storedEntries()).toEqual([TRIP, EXAM]);
   });
 });

@@ -14,7 +14,7 @@ import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-s
 import { OverlayContextProvider } from '@/ui/overlay-context';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { entry, notificationFeedbacks, storedEntries, storeEntries } from '../../../test/saved-dates-host';
+import { entry, notificationFeedbacks, storedEntries, storeEntries } from '../../../test/saved-dates-kit';
 import { Tab0 } from '../tab-screens';
 
 /** Draws the sheet's content while the context records it open, outside the preferences as in the app. */

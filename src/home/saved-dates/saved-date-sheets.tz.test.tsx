@@ -3,19 +3,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { local, restoreClock, setClock } from '../../../test/clock';
 import {
   entry,
-  failStorage,
   FormInSheet,
   lightTaps,
   notificationFeedbacks,
   press,
   renderSavedDates,
-  restoreStorage,
   settle,
   sheetOpenings,
   storedEntries,
   storeEntries,
   ticks,
-} from '../../../test/saved-dates-host';
+} from '../../../test/saved-dates-kit';
+import { refuseRead, refuseWrite, restoreStores } from '../../../test/store-refusal-kit';
 import { SavedCalendarDate } from './saved-calendar-date';
 
 const TRIP = entry('2025-06-05', 'trip');
@@ -31,7 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  restoreStorage();
   restoreClock();
   jest.restoreAllMocks();
 });
@@ -122,7 +120,7 @@ describe('the add form', () => {
 
   test('a list that cannot be read keeps the form with an error line, never the notice', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    failStorage('getItem');
+    refuseRead('calendarMap');
     const { reloadCalendar } = await renderForm();
     typeComment('trip');
     await press(screen.getByTestId('save-button'));
@@ -164,7 +162,7 @@ describe('the details of one date', () => {
   test('a "Delete" that cannot be stored keeps the date, held and stored, with an error line', async () => {
     const reloadCalendar = jest.fn();
     await renderSavedDates(<SavedCalendarDate selectedDate="2025-06-05" reloadCalendar={reloadCalendar} />);
-    failStorage('setItem');
+    refuseWrite('calendarMap');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await press(screen.getByTestId('saved-date-delete'));
     await settle();
@@ -172,7 +170,7 @@ describe('the details of one date', () => {
     expect(notificationFeedbacks()).toEqual(['Error']);
     expect(screen.getByText('The date could not be deleted. Try again.')).toBeOnTheScreen();
     expect(screen.getByText('Comment: trip')).toBeOnTheScreen();
-    restoreStorage();
+    restoreStores();
     expect(await storedEntries()).toEqual([TRIP, EXAM]);
   });
 

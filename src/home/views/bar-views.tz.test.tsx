@@ -9,7 +9,7 @@ import type { UserProfile } from '@/state/profile';
 import { calculateTimeLeftInDecade, datePercentages, type DecadeTimeLeft } from '@/timecalc';
 
 import { local, moveClock, restoreClock, setClock } from '../../../test/clock';
-import { withPrefs } from '../../../test/prefs-host';
+import { withPrefs } from '../../../test/prefs-kit';
 import { setScheme } from '../../../test/styles';
 import { currentZone } from '../../../test/zones';
 import { DecadeView } from './decade-view';

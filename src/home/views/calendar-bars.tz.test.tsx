@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { entry, lightTaps, press, renderSavedDates, storeEntries, storePreferences } from '../../../test/saved-dates-host';
+import { entry, lightTaps, press, renderSavedDates, storeEntries, storePreferences } from '../../../test/saved-dates-kit';
 import { currentZone } from '../../../test/zones';
 import { ProgressBarDefault, ProgressCircle, VerticalBar } from '../progress';
 import { CalendarBars, formatListShare } from './calendar-bars';

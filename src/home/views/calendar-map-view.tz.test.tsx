@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as calendarColors from '@/state/calendar-colors';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { entry, press, renderSavedDates, storeEntries, storePreferences } from '../../../test/saved-dates-host';
+import { entry, press, renderSavedDates, storeEntries, storePreferences } from '../../../test/saved-dates-kit';
 import { currentZone } from '../../../test/zones';
 import { CalendarMapView } from './calendar-map-view';
 

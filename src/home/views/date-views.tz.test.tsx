@@ -6,7 +6,7 @@ import type { UserPreferences } from '@/state/preferences';
 import { datePercentages } from '@/timecalc';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { withPrefs } from '../../../test/prefs-host';
+import { withPrefs } from '../../../test/prefs-kit';
 import { currentZone } from '../../../test/zones';
 import { MonthCountDownView, WeekCountDownView, YearCountDownView } from './count-down-views';
 import { DateTimeView } from './date-time-view';

@@ -11,6 +11,7 @@ import { formatBirthdaySection, UseCalculations } from '@/timecalc';
 import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
+import { refuseRead, refuseWrite } from '../../../test/store-refusal-kit';
 import type { BlockCalcs } from '../block-props';
 import { BirthDateLayout, UserNameLayout } from '../profile/profile-editors';
 import { UserInfo } from './user-info';
@@ -245,8 +246,7 @@ describe('profile editors', () => {
   it('refuses a save the store rejects: "Error", an error line, the sheet stays open, nothing else changes', async () => {
     const profile: UserProfile = { name: 'Ada' };
     await AsyncStorage.setItem('userProfile', JSON.stringify(profile));
-    // The storage mock's functions are mocks already: a one-off answer, never a restore.
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    refuseWrite('userProfile', { once: true });
     const setUserProfile = jest.fn();
     const setReload = jest.fn();
     const close = jest.fn();
@@ -264,7 +264,7 @@ describe('profile editors', () => {
     // The held record is the empty default of a failed load; the stored one has a birth date.
     await AsyncStorage.setItem('userProfile', '{"name":"Ada","birthdate":"1995-08-14"}');
     const held: UserProfile = {};
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io'));
+    refuseRead('userProfile', { once: true });
     const close = jest.fn();
     render(<NameEditorHost profile={held} close={close} />);
     fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Grace');

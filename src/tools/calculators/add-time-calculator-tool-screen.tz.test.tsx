@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { local, moveClock, restoreClock, setClock } from '../../../test/clock';
 import { AddTimeCalculatorToolScreen } from './add-time-calculator-tool-screen';
-import { lightTaps, panelText, pressButton, renderCalculator } from '../../../test/calculator-test-host';
+import { lightTaps, panelText, pressButton, renderCalculator } from '../../../test/calculator-kit';
 
 beforeEach(() => setClock(local(2024, 1, 31, 22)));
 afterEach(restoreClock);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { local, moveClock, restoreClock, setClock } from '../../../test/clock';
 import { AgeCalculatorToolScreen } from './age-calculator-tool-screen';
-import { fieldText, lightTaps, panelText, pickDay, pressButton, renderCalculator } from '../../../test/calculator-test-host';
+import { fieldText, lightTaps, panelText, pickDay, pressButton, renderCalculator } from '../../../test/calculator-kit';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { fieldText, lightTaps, panelText, pickDay, pressButton, renderCalculator } from '../../../test/calculator-test-host';
+import { fieldText, lightTaps, panelText, pickDay, pressButton, renderCalculator } from '../../../test/calculator-kit';
 import { RemainingPercentageToolScreen } from './remaining-percentage-tool-screen';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadAppStyles } from '../../../test/styles';
-import { lightTaps, panelText, press, pressButton, renderCalculator } from '../../../test/calculator-test-host';
+import { lightTaps, panelText, press, pressButton, renderCalculator } from '../../../test/calculator-kit';
 import { TimeConverterToolScreen } from './time-converter-tool-screen';
 
 function typeValue(text: string) {

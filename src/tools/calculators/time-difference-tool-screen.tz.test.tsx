@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { fieldText, lightTaps, panelText, pickDay, press, pressButton, renderCalculator } from '../../../test/calculator-test-host';
+import { fieldText, lightTaps, panelText, pickDay, press, pressButton, renderCalculator } from '../../../test/calculator-kit';
 import { TimeDifferenceToolScreen } from './time-difference-tool-screen';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { fieldText, lightTaps, panelText, pickDay, pressButton, renderCalculator } from '../../../test/calculator-test-host';
+import { fieldText, lightTaps, panelText, pickDay, pressButton, renderCalculator } from '../../../test/calculator-kit';
 import { WorkHourCalculatorToolScreen } from './work-hour-calculator-tool-screen';
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-s
 import { local, moveClock } from '../../../test/clock';
 import { loadAppStyles } from '../../../test/styles';
 import { CountDownTimerToolScreen } from './countdown-timer-tool-screen';
-import { advance, runOnTimerClock } from '../../../test/timer-test-kit';
+import { advance, runOnTimerClock } from '../../../test/timer-kit';
 
 /** Draws what the screen puts into the app's sheet while the sheet context records it open. */
 function SheetContent() {

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { local, moveClock } from '../../../test/clock';
 import { loadAppStyles } from '../../../test/styles';
 import { PomodoroTimerToolScreen } from './pomodoro-timer-tool-screen';
-import { advance, pressText, runOnTimerClock } from '../../../test/timer-test-kit';
+import { advance, pressText, runOnTimerClock } from '../../../test/timer-kit';
 
 const intervals = runOnTimerClock(local(2024, 6, 10, 9, 0));
 const press = pressText;

@@ -3,7 +3,7 @@ import { Circle } from 'react-native-svg';
 
 import { loadAppStyles } from '../../../test/styles';
 import { StopwatchToolScreen } from './stopwatch-tool-screen';
-import { advance, pressText, runOnTimerClock } from '../../../test/timer-test-kit';
+import { advance, pressText, runOnTimerClock } from '../../../test/timer-kit';
 import { useStopwatch } from './use-stopwatch';
 
 const START = Date.UTC(2024, 4, 10, 8, 0, 0);

@@ -3,10 +3,10 @@ import type { UserProfile } from '@/state/profile';
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { MATERIAL_ICON_CODES } from '../material-icons';
 import { widgetStyles } from '../widget-settings';
-import { iconsOf, textsOf } from '../../../test/widget-test-kit';
+import { iconsOf, textsOf } from '../../../test/widget-kit';
 import { BirthdayProgressWidget, BIRTHDAY_PROMPT } from './birthday';
 import { birthdayFigures, FALLBACK_BIRTHDATE } from './birthday-figures';
-import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-test-kit';
+import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-kit';
 
 const ADA: UserProfile = { name: 'Ada Lovelace', birthdate: '1990-07-03' };
 

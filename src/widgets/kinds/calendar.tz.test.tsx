@@ -3,9 +3,9 @@ import { getDayColor, type CalendarEntry } from '@/state/calendar-entries';
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { describeInZone } from '../../../test/zones';
 import { widgetStyles } from '../widget-settings';
-import { clickableNodes, textsOf, type HostNode } from '../../../test/widget-test-kit';
+import { clickableNodes, textsOf, type HostNode } from '../../../test/widget-kit';
 import { CalendarProgressBarWidget } from './calendar';
-import { barsOf, drawKind, drawPreview, iconColorsOf, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-test-kit';
+import { barsOf, drawKind, drawPreview, iconColorsOf, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-kit';
 
 const entry = (comment: string, date: string, count: CalendarEntry['count']): CalendarEntry => ({ comment, saved: true, count, date });
 

@@ -2,8 +2,8 @@ import type { CalendarEntry } from '@/state/calendar-entries';
 import type { UserProfile } from '@/state/profile';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
-import { drawKind } from '../../../test/kinds-test-kit';
-import { textsOf } from '../../../test/widget-test-kit';
+import { drawKind } from '../../../test/kinds-kit';
+import { textsOf } from '../../../test/widget-kit';
 import type { WidgetRenderer } from '../renderer-props';
 import { BirthdayProgressWidget } from './birthday';
 import { CalendarProgressBarWidget } from './calendar';

@@ -11,8 +11,8 @@ import type { WidgetKindId } from '../kind-ids';
 import { kindByName, widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles } from '../widget-settings';
 import { widgetTaskHandler } from '../widget-task-handler';
-import { colorsOf, findNodes, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
-import { fixedWidthOf, switchOf, treeColor, WIDGET_WIDTH, type RowWidth } from '../../../test/kinds-test-kit';
+import { colorsOf, findNodes, runWidgetEvent, textsOf, toHostTree, type HostNode } from '../../../test/widget-kit';
+import { fixedWidthOf, switchOf, treeColor, WIDGET_WIDTH, type RowWidth } from '../../../test/kinds-kit';
 
 const PROFILE = { name: 'Ada Lovelace', birthdate: '1990-07-03' };
 // Stored out of order: the widgets show them soonest first.

@@ -5,10 +5,10 @@ import { local, restoreClock, setClock } from '../../../test/clock';
 import { describeInZone } from '../../../test/zones';
 import { MATERIAL_ICON_CODES, type MaterialIconName } from '../material-icons';
 import { widgetStyles } from '../widget-settings';
-import { allNodes, iconsOf, textsOf, type HostNode } from '../../../test/widget-test-kit';
+import { allNodes, iconsOf, textsOf, type HostNode } from '../../../test/widget-kit';
 import { windowWidth } from '../window-width';
 import { GeneralProgressBarsWidget } from './general';
-import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-test-kit';
+import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-kit';
 
 const ADA: UserProfile = { name: 'Ada Lovelace', birthdate: '1990-07-03' };
 const TRIP: CalendarEntry = { comment: 'Trip', saved: true, count: 3, date: '2026-08-01' };

@@ -4,8 +4,8 @@ import { local, restoreClock, setClock } from '../../../test/clock';
 import { describeInZone } from '../../../test/zones';
 import { MATERIAL_ICON_CODES } from '../material-icons';
 import { widgetStyles } from '../widget-settings';
-import { allNodes, iconsOf, textsOf, type HostNode } from '../../../test/widget-test-kit';
-import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf } from '../../../test/kinds-test-kit';
+import { allNodes, iconsOf, textsOf, type HostNode } from '../../../test/widget-kit';
+import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf } from '../../../test/kinds-kit';
 import { MultiYMWProgressBarsWidget } from './multi-period';
 
 const draw = (variant?: number, props = {}) => drawKind(MultiYMWProgressBarsWidget, { variant, ...props });

@@ -1,9 +1,9 @@
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { describeInZone } from '../../../test/zones';
 import { widgetStyles } from '../widget-settings';
-import { iconsOf, textsOf } from '../../../test/widget-test-kit';
+import { iconsOf, textsOf } from '../../../test/widget-kit';
 import { windowWidth } from '../window-width';
-import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-test-kit';
+import { barsOf, drawKind, drawPreview, schemeTreeColors, switchOf, textNodesOf, treeColor } from '../../../test/kinds-kit';
 import { SingleYearProgressBarWidget } from './single-year';
 
 const draw = (variant?: number, props = {}) => drawKind(SingleYearProgressBarWidget, { variant, ...props });

@@ -1,9 +1,9 @@
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { describeInZone } from '../../../test/zones';
 import { settingsDefault, widgetStyles } from '../widget-settings';
-import { findNodes, textsOf, toHostTree, type HostNode } from '../../../test/widget-test-kit';
+import { findNodes, textsOf, toHostTree, type HostNode } from '../../../test/widget-kit';
 import { windowWidth } from '../window-width';
-import { drawKind, drawPreview, switchOf, textNodesOf, treeColor } from '../../../test/kinds-test-kit';
+import { drawKind, drawPreview, switchOf, textNodesOf, treeColor } from '../../../test/kinds-kit';
 import { frameFigures } from './frame';
 import {
   textFigures,

@@ -12,7 +12,8 @@ import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-s
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { widgetsCollection, type WidgetKind } from '../widget-kinds';
 import { settingsDefault, widgetStyles, type WidgetSettings } from '../widget-settings';
-import { textsOf, toHostTree } from '../../../test/widget-test-kit';
+import { refuseRead, refuseWrite, restoreStores } from '../../../test/store-refusal-kit';
+import { textsOf, toHostTree } from '../../../test/widget-kit';
 import { windowWidth } from '../window-width';
 import { EditWidgetRoute } from './edit-widget-screen';
 import { MyWidgetRoute } from './my-widgets-screen';
@@ -129,25 +130,6 @@ async function storedScheme(): Promise<WidgetSettings | undefined> {
 
 const saveButton = () => screen.getByTestId('save-widget-settings');
 
-/**
- * Makes the store refuse one method for one key; the other keys work as before. Answers the
- * step that makes it work again (also taken after each test).
- */
-function rejectFor(method: 'getItem' | 'setItem', key: string): () => void {
-  const mocked = jest.mocked(AsyncStorage[method] as jest.Mock);
-  const working = mocked.getMockImplementation();
-  mocked.mockImplementation((...args: unknown[]) =>
-    args[0] === key ? Promise.reject(new Error('storage unavailable')) : working?.(...args),
-  );
-  const restore = () => {
-    mocked.mockImplementation(working);
-  };
-  restores.push(restore);
-  return restore;
-}
-
-const restores: (() => void)[] = [];
-
 const SAVED_DATE = { comment: 'Trip', saved: true, count: 1, date: '2026-08-14' };
 
 beforeEach(() => {
@@ -157,7 +139,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restores.splice(0).forEach((restore) => restore());
   jest.restoreAllMocks();
   restoreClock();
 });
@@ -307,7 +288,7 @@ describe('colour editor', () => {
   });
 
   test('a refused write is no success: error feedback, the button stays on, an error line and a failure notice', async () => {
-    rejectFor('setItem', 'widgetSettings');
+    refuseWrite('widgetSettings');
     await openEditor();
     await press(screen.getByTestId('preset-2'));
     await press(saveButton());
@@ -322,7 +303,7 @@ describe('colour editor', () => {
   });
 
   test('over a scheme that could not be read it shows the default and never saves; reopening reads again', async () => {
-    const read = rejectFor('getItem', 'widgetSettings');
+    refuseRead('widgetSettings');
     await openEditor();
     expect(screen.getByTestId('read-failed-line')).toBeOnTheScreen();
     await press(screen.getByTestId('preset-2'));
@@ -331,7 +312,7 @@ describe('colour editor', () => {
     const preview = screen.UNSAFE_getByType(WidgetPreview);
     expect(shownPreviewTree(preview)).toEqual(expectedTree(kindNamed('general_progressbar'), { ...widgetStyles[2]! }, 0));
     await press(saveButton());
-    read();
+    restoreStores();
     expect(await storedScheme()).toBeUndefined();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
 

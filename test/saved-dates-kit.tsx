@@ -54,26 +54,6 @@ export async function storePreferences(preferences: object): Promise<void> {
   await AsyncStorage.setItem('userPreferences', JSON.stringify(preferences));
 }
 
-type StorageMethod = 'getItem' | 'setItem';
-
-const standIns: { method: StorageMethod; restore: () => void }[] = [];
-
-/** Makes the store fail every read or write of one key, until `restoreStorage`. */
-export function failStorage(method: StorageMethod, key = 'calendarMap'): void {
-  const mocked = jest.mocked(AsyncStorage[method]) as jest.Mock;
-  const original = mocked.getMockImplementation();
-  mocked.mockImplementation(async (...args: unknown[]) => {
-    if (args[0] === key) throw new Error('io');
-    return original?.(...args);
-  });
-  standIns.push({ method, restore: () => mocked.mockImplementation(original) });
-}
-
-/** Takes back every failure set by `failStorage`; call it after each test that used it. */
-export function restoreStorage(): void {
-  while (standIns.length > 0) standIns.pop()?.restore();
-}
-
 export async function storedEntries(): Promise<CalendarEntry[]> {
   return JSON.parse((await AsyncStorage.getItem('calendarMap')) ?? 'null');
 }

@@ -1,5 +1,5 @@
 /**
- * Test host for the sign-in screens: the "(auth)" stack as the app lays it out, over a stand-in
+ * Test kit for the sign-in screens: the "(auth)" stack as the app lays it out, over a stand-in
  * home screen, inside the providers the screens use (the real auth provider, which reads the
  * stored session, the overlay with its start timer, the sheet context). A stand-in sheet shows
  * whatever the screens put into the app-wide sheet, with the index it was opened at, and a line

@@ -7,7 +7,7 @@ import { convertColor } from 'react-native-android-widget/src/widgets/utils/styl
 import { hostColor } from '@/widgets/colors';
 import type { WidgetRenderer, WidgetRendererProps } from '@/widgets/renderer-props';
 import { settingsDefault, type WidgetSettings } from '@/widgets/widget-settings';
-import { allNodes, clickableNodes, findNodes, toHostTree, type HostNode } from './widget-test-kit';
+import { allNodes, clickableNodes, findNodes, toHostTree, type HostNode } from './widget-kit';
 
 export const WIDGET_WIDTH = 320;
 

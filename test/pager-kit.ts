@@ -2,7 +2,7 @@
  * A stand-in for react-native-pager-view, which has no native pager under jest. It renders its
  * pages in a plain view (its props, `onPageSelected` among them, on that view) and records the
  * pages it is asked to move to. Use it in a test file with
- *   jest.mock('react-native-pager-view', () => require('<path>/test/pager-stand-in'));
+ *   jest.mock('react-native-pager-view', () => require('<path>/test/pager-kit'));
  */
 import { Component, createElement, type ReactNode } from 'react';
 import { View } from 'react-native';

@@ -1,5 +1,5 @@
 /**
- * Test host for the staff screens: the three diagnostics routes over a stand-in home screen,
+ * Test kit for the staff screens: the three diagnostics routes over a stand-in home screen,
  * inside the app's providers. The auth state is the stored session's (as in the app) unless a
  * test hands one in. Used by tests only.
  */
