@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -15,6 +15,7 @@ import {
   saveTabViews,
   TAB_IDS,
   tabDeletionFor,
+  type BlockChoices,
   type TabView,
 } from '@/state/tab-views';
 import type { Percentages } from '@/timecalc';
@@ -75,6 +76,41 @@ async function storeRemainingTabs(
   }
 }
 
+type StartViews = Record<BlockName, SubBlockProps['startView']>;
+
+/** The views the three blocks of a tab open on when it is selected: the ones stored in its view. */
+function startViewsOf(view: TabView | undefined): StartViews {
+  return { top: view?.topBlock, center: view?.centerBlock, bottom: view?.bottomBlock };
+}
+
+/**
+ * The views the blocks open on when the page of the same tab is built again: the ones still
+ * held, the user's unsaved choices included, for every block its stored view has.
+ */
+function heldStartViews(view: TabView | undefined, held: BlockChoices): StartViews {
+  const stored = startViewsOf(view);
+  return {
+    top: stored.top && (held.topBlock ?? stored.top),
+    center: stored.center && (held.centerBlock ?? stored.center),
+    bottom: stored.bottom && (held.bottomBlock ?? stored.bottom),
+  };
+}
+
+/**
+ * The start views of the page as it was built, so that the blocks show the views held for them.
+ * Taken anew when another view is selected (its stored views) or the page is built again (the
+ * views held), never when a save writes the choices into the selected view: a save that stands
+ * builds the page again on them, and one that is refused puts the view back as it was while
+ * the blocks stay on the choices still held.
+ */
+function useStartViews(view: TabView | undefined, reload: number, held: BlockChoices): StartViews {
+  const [opened, setOpened] = useState(() => ({ view, reload, startViews: startViewsOf(view) }));
+  if (opened.view === view && opened.reload === reload) return opened.startViews;
+  const startViews = opened.view === view ? heldStartViews(view, held) : startViewsOf(view);
+  setOpened({ view, reload, startViews });
+  return startViews;
+}
+
 export type TabPageLayoutProps = {
   poll: Poll;
   percentages: Percentages;
@@ -97,6 +133,9 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     setEditScreen,
     blockTypes,
     handleBlockType,
+    topBlock,
+    centerBlock,
+    bottomBlock,
     setTopBlock,
     setCenterBlock,
     setBottomBlock,
@@ -222,11 +261,17 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     center: setCenterBlock,
     bottom: setBottomBlock,
   };
-  const startViews: Record<BlockName, SubBlockProps['startView']> = {
-    top: selectedTabView?.topBlock,
-    center: selectedTabView?.centerBlock,
-    bottom: selectedTabView?.bottomBlock,
-  };
+  // A block's look press builds on the latest looks: the views keep the press handler of the
+  // tick they were built in, when another block's look may since have changed.
+  const lookSetters = useMemo<Record<BlockName, SubBlockProps['setBlockType']>>(
+    () => ({
+      top: (look) => handleBlockType((current) => ({ ...current, top: look })),
+      center: (look) => handleBlockType((current) => ({ ...current, center: look })),
+      bottom: (look) => handleBlockType((current) => ({ ...current, bottom: look })),
+    }),
+    [handleBlockType],
+  );
+  const startViews = useStartViews(selectedTabView, reload, { topBlock, centerBlock, bottomBlock });
 
   return (
     <View style={{ flex: 1 }}>
@@ -247,7 +292,7 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
                     block={block}
                     startView={startViews[block]}
                     blockType={blockTypes[block]}
-                    setBlockType={(look) => handleBlockType({ ...blockTypes, [block]: look })}
+                    setBlockType={lookSetters[block]}
                     setSelected={blockSetters[block]}
                     isEditMode={editScreen}
                     percentages={percentages}
