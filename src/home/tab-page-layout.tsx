@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -39,6 +39,16 @@ export const DELETE_OVERLAY_MS = 1000;
 
 /** Outside edit mode each block row is this tall; in edit mode the rows share the page. */
 const RESTING_BLOCK_HEIGHT = 180;
+const RESTING_ROW_STYLE = { height: RESTING_BLOCK_HEIGHT } as const;
+const EDIT_ROW_STYLE = { flex: 1, marginVertical: 2 } as const;
+const FILL_STYLE = { flex: 1 } as const;
+
+const PAGE_FADE = FadeIn.duration(500);
+
+// Closed, the dialogs stay as they are from tick to tick: they draw again only when opened or
+// handed other handlers.
+const TabNameDialog = memo(SaveTabNameDialog);
+const TabDeleteDialog = memo(DeleteTabDialog);
 
 const BLOCKS: readonly BlockName[] = ['top', 'center', 'bottom'];
 
@@ -251,10 +261,13 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     closeOverlay,
   ]);
 
-  const handleSave = () => {
-    if (selectedTabView?.name === NEW_TAB_NAME) setNameDialog(true);
+  const selectedName = selectedTabView?.name;
+  const handleSave = useCallback(() => {
+    if (selectedName === NEW_TAB_NAME) setNameDialog(true);
     else saveTab();
-  };
+  }, [selectedName, saveTab]);
+  const openDeleteDialog = useCallback(() => setDeleteDialog(true), []);
+  const openNameDialog = useCallback(() => setNameDialog(true), []);
 
   const blockSetters: Record<BlockName, SubBlockProps['setSelected']> = {
     top: setTopBlock,
@@ -274,20 +287,20 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
   const startViews = useStartViews(selectedTabView, reload, { topBlock, centerBlock, bottomBlock });
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={FILL_STYLE}>
       <LinearGradient colors={getBGColor(isDarkColorScheme)} style={{ flex: 1 }}>
-        <Animated.View key={reload} entering={FadeIn.duration(500)} style={{ flex: 1 }} testID="tab-page-body">
+        <Animated.View key={reload} entering={PAGE_FADE} style={FILL_STYLE} testID="tab-page-body">
           {editScreen ? (
             <EditBar
               canDelete={savedTabViews.length > 1}
-              onDelete={() => setDeleteDialog(true)}
-              onRename={() => setNameDialog(true)}
+              onDelete={openDeleteDialog}
+              onRename={openNameDialog}
               onSave={handleSave}
             />
           ) : null}
           {tabActive
             ? BLOCKS.map((block) => (
-                <View key={block} style={editScreen ? { flex: 1, marginVertical: 2 } : { height: RESTING_BLOCK_HEIGHT }}>
+                <View key={block} style={editScreen ? EDIT_ROW_STYLE : RESTING_ROW_STYLE}>
                   <SubBlock
                     block={block}
                     startView={startViews[block]}
@@ -306,8 +319,8 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
             : null}
         </Animated.View>
       </LinearGradient>
-      <SaveTabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
-      <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={deleteTabName} />
+      <TabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
+      <TabDeleteDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={deleteTabName} />
     </View>
   );
 }
