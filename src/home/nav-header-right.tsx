@@ -42,7 +42,10 @@ export function NavHeaderRight() {
     const { savedTabViews: held, editScreen: wasEditing } = latest.current;
     const view = newTabView(held.length);
     if (!view) return;
-    setSavedTabViews([...held, view]);
+    const next = [...held, view];
+    // A second "+" before the draw that shows this tab builds on it.
+    latest.current = { ...latest.current, savedTabViews: next };
+    setSavedTabViews(next);
     setSelectedTabView({ ...view });
     clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => {

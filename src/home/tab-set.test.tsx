@@ -128,6 +128,18 @@ describe('adding a tab', () => {
     expect(screen.getByTestId('tab-add')).toBeOnTheScreen();
   });
 
+  test('"+" pressed twice before a draw adds two tabs and opens the second', async () => {
+    const result = await openHome({ views: [home()] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-add'));
+      fireEvent.press(screen.getByTestId('tab-add'));
+    });
+    expect(topTabLabels()).toEqual(['Home', 'New tab', 'New tab']);
+    await settle(200);
+    expect(result.getPathname()).toBe('/home/tab-2');
+    expect(await storedTabViews()).toEqual([home()]);
+  });
+
   test('"+" twice and the second new tab saved as "X" stores all three, each at its number', async () => {
     const result = await openHome({ views: [home()] });
     await press('tab-add');
