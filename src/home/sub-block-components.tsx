@@ -17,7 +17,7 @@ import { DecadeView } from './views/decade-view';
 import { ProgressBarsSubBlock } from './views/progress-bars-sub-block';
 import { UserInfo } from './views/user-info';
 
-/** What every wrapper gets: the registry's props without the selected key. */
+/** What the wrappers read of their block, through a context: the registry's props without the selected key. */
 type WrapperProps = Omit<SubBlockComponentsProps, 'selected'>;
 
 /** The highest look of each view with looks; a view not listed has one look and no cycle button. */
