@@ -1,6 +1,7 @@
 // One full widget update per kind: the five store reads (from the in-memory store), the time
 // figures and the tree as the host gets it. Target: under 10 ms median per update. Then every
-// look of every kind drawn by its renderer alone, from the same records.
+// look of every kind drawn by its renderer alone, from the same records. Each row is named by
+// the kind's title in the widget list.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 import { Bench } from 'tinybench';
@@ -41,7 +42,7 @@ test('widget update per kind', async () => {
   const bench = new Bench({ time: 1000, warmupTime: 200, timestampProvider: 'hrtimeNow' });
   for (const kind of widgetsCollection) {
     const widgetInfo = widgetInfoFor(kind.productId, 320, 200);
-    bench.add(kind.productId, async () => {
+    bench.add(kind.name, async () => {
       let drawn = 0;
       await widgetTaskHandler({
         widgetInfo,
@@ -69,7 +70,7 @@ test('every look of every kind, renderer and host tree only', async () => {
   for (const kind of widgetsCollection) {
     const widgetInfo = widgetInfoFor(kind.productId, 320, 200);
     for (let variant = 0; variant <= kind.totalVariants; variant += 1) {
-      bench.add(`${kind.productIdShort} look ${variant}`, () => {
+      bench.add(`${kind.name}, look ${variant}`, () => {
         buildWidgetTree(kind.renderer({ variant, settings, userPofile, userPrefs, widgetInfo, calendarEntries }));
       });
     }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/button';
@@ -12,7 +13,7 @@ export type EditBarProps = {
 };
 
 /** The row over an edited tab: delete on the left, rename and save on the right. */
-export function EditBar({ canDelete, onDelete, onRename, onSave }: EditBarProps) {
+export const EditBar = memo(function EditBar({ canDelete, onDelete, onRename, onSave }: EditBarProps) {
   return (
     <View className="flex-row items-center justify-between px-2">
       {canDelete ? (
@@ -32,4 +33,4 @@ export function EditBar({ canDelete, onDelete, onRename, onSave }: EditBarProps)
       </View>
     </View>
   );
-}
+});

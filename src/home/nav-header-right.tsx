@@ -21,13 +21,12 @@ export const NEW_TAB_OPEN_DELAY_MS = 200;
  */
 export function NavHeaderRight() {
   const { isAuth } = useAuth();
-  const { savedTabViews, setSavedTabViews, setSelectedTabView, editScreen, setEditScreen, reload, setReload } =
-    useApp();
+  const { savedTabViews, setSavedTabViews, setSelectedTabView, editScreen, setEditScreen, setReload } = useApp();
 
   // The press handlers run after their feedback, by when a render may have moved on.
-  const latest = useRef({ savedTabViews, editScreen, reload });
+  const latest = useRef({ savedTabViews, editScreen });
   useEffect(() => {
-    latest.current = { savedTabViews, editScreen, reload };
+    latest.current = { savedTabViews, editScreen };
   });
 
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,7 +42,10 @@ export function NavHeaderRight() {
     const { savedTabViews: held, editScreen: wasEditing } = latest.current;
     const view = newTabView(held.length);
     if (!view) return;
-    setSavedTabViews([...held, view]);
+    const next = [...held, view];
+    // A second "+" before the draw that shows this tab builds on it.
+    latest.current = { ...latest.current, savedTabViews: next };
+    setSavedTabViews(next);
     setSelectedTabView({ ...view });
     clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => {
@@ -55,8 +57,9 @@ export function NavHeaderRight() {
 
   const handleToggleEdit = async () => {
     await triggerHaptic('Medium');
-    setEditScreen(!latest.current.editScreen);
-    setReload(latest.current.reload + 1);
+    // On the latest values: another toggle may have changed them since the last draw.
+    setEditScreen((editing) => !editing);
+    setReload((count) => count + 1);
   };
 
   return (

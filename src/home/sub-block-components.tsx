@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { subViewsItemsOrder, type SubViewKey } from '@/state/tab-views';
@@ -17,7 +17,7 @@ import { DecadeView } from './views/decade-view';
 import { ProgressBarsSubBlock } from './views/progress-bars-sub-block';
 import { UserInfo } from './views/user-info';
 
-/** What every wrapper gets: the registry's props without the selected key. */
+/** What the wrappers read of their block, through a context: the registry's props without the selected key. */
 type WrapperProps = Omit<SubBlockComponentsProps, 'selected'>;
 
 /** The highest look of each view with looks; a view not listed has one look and no cycle button. */
@@ -39,14 +39,23 @@ const restingPlace: Record<BlockName, 'flex-end' | 'center' | 'flex-start'> = {
   bottom: 'flex-start',
 };
 
-type ViewFrameProps = WrapperProps & { view: SubViewKey; children: ReactNode };
+type ViewFrameProps = Pick<WrapperProps, 'block' | 'isEditMode' | 'blockType' | 'setBlockType'> & {
+  view: SubViewKey;
+  children: ReactNode;
+};
 
-/** Fills the page, places the view by its block, fades it in and, in edit mode, offers its looks. */
-function ViewFrame({ view, block, isEditMode, blockType, setBlockType, children }: ViewFrameProps) {
+const FRAME_FADE = FadeIn.duration(500);
+const CYCLE_BUTTON_STYLE = { position: 'absolute', top: 4, right: 4, padding: 4 } as const;
+
+/**
+ * Fills the page, places the view by its block, fades it in and, in edit mode, offers its looks.
+ * Its props stay the same from tick to tick, so a tick redraws only the view inside it.
+ */
+const ViewFrame = memo(function ViewFrame({ view, block, isEditMode, blockType, setBlockType, children }: ViewFrameProps) {
   const highestLook = highestLooks[view];
   return (
     <Animated.View
-      entering={FadeIn.duration(500)}
+      entering={FRAME_FADE}
       style={{ flex: 1, width: '100%', alignItems: 'center', justifyContent: isEditMode ? 'center' : restingPlace[block] }}
     >
       {children}
@@ -57,129 +66,101 @@ function ViewFrame({ view, block, isEditMode, blockType, setBlockType, children 
           accessibilityLabel="Next look"
           hapticType="Light"
           onPress={() => setBlockType(nextLook(blockType, highestLook))}
-          style={{ position: 'absolute', top: 4, right: 4, padding: 4 }}
+          style={CYCLE_BUTTON_STYLE}
         >
           <ArrowLeftRight size={18} color="gray" />
         </HapticTouchable>
       ) : null}
     </Animated.View>
   );
+});
+
+/** The registry's props as the block's last rebuild left them; the views inside a frame read them. */
+const WrapperPropsContext = createContext<WrapperProps | undefined>(undefined);
+
+function useWrapperProps(): WrapperProps {
+  const props = useContext(WrapperPropsContext);
+  if (props === undefined) throw new Error('A block view is drawn outside its block');
+  return props;
 }
 
-function DefaultProgressbarsComponent(props: WrapperProps) {
+function DefaultProgressbarsComponent() {
+  const props = useWrapperProps();
   return (
-    <ViewFrame {...props} view="default-bars">
-      <ProgressBarsSubBlock
-        userProfile={props.userProfile}
-        percentages={props.percentages}
-        blockType={props.blockType ?? 0}
-      />
-    </ViewFrame>
+    <ProgressBarsSubBlock userProfile={props.userProfile} percentages={props.percentages} blockType={props.blockType ?? 0} />
   );
 }
 
-function UserInfoComponent(props: WrapperProps) {
+function UserInfoComponent() {
+  const props = useWrapperProps();
   return (
-    <ViewFrame {...props} view="user-info-view">
-      <UserInfo
-        calcs={props.calcs}
-        todaysDate={props.percentages.now}
-        userProfile={props.userProfile}
-        blockType={props.blockType ?? 0}
-      />
-    </ViewFrame>
+    <UserInfo
+      calcs={props.calcs}
+      todaysDate={props.percentages.now}
+      userProfile={props.userProfile}
+      blockType={props.blockType ?? 0}
+    />
   );
 }
 
-function DateTimeViewComponent(props: WrapperProps) {
+function DateTimeViewComponent() {
+  return <DateTimeView blockType={useWrapperProps().blockType ?? 0} />;
+}
+
+function CalendarMapComponent() {
+  return <CalendarMapView handleOpenBottomSheet={useWrapperProps().handleOpenBottomSheet} />;
+}
+
+function CalendarBarsComponent() {
+  const props = useWrapperProps();
   return (
-    <ViewFrame {...props} view="date-time-view">
-      <DateTimeView blockType={props.blockType ?? 0} />
-    </ViewFrame>
+    <CalendarBars
+      blockType={props.blockType ?? 0}
+      pollCount={props.poll.pollCount}
+      handleOpenBottomSheet={props.handleOpenBottomSheet}
+    />
   );
 }
 
-function CalendarMapComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="calendar-view">
-      <CalendarMapView handleOpenBottomSheet={props.handleOpenBottomSheet} />
-    </ViewFrame>
-  );
+function YearCountDownComponent() {
+  return <YearCountDownView blockType={useWrapperProps().blockType ?? 0} />;
 }
 
-function CalendarBarsComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="calendar-bars-view">
-      <CalendarBars
-        blockType={props.blockType ?? 0}
-        pollCount={props.poll.pollCount}
-        handleOpenBottomSheet={props.handleOpenBottomSheet}
-      />
-    </ViewFrame>
-  );
+function MonthCountDownComponent() {
+  return <MonthCountDownView blockType={useWrapperProps().blockType ?? 0} />;
 }
 
-function YearCountDownComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="year-count-down-view">
-      <YearCountDownView blockType={props.blockType ?? 0} />
-    </ViewFrame>
-  );
+function WeekCountDownComponent() {
+  return <WeekCountDownView blockType={useWrapperProps().blockType ?? 0} />;
 }
 
-function MonthCountDownComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="month-count-down-view">
-      <MonthCountDownView blockType={props.blockType ?? 0} />
-    </ViewFrame>
-  );
+function DecadesComponent() {
+  return <DecadeView calcs={useWrapperProps().calcs} />;
 }
 
-function WeekCountDownComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="week-count-down-view">
-      <WeekCountDownView blockType={props.blockType ?? 0} />
-    </ViewFrame>
-  );
-}
-
-function DecadesComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="decades-view">
-      <DecadeView calcs={props.calcs} />
-    </ViewFrame>
-  );
-}
-
-function DayCounterComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="day-counter-view">
-      <DayCounter percentages={props.percentages} blockType={props.blockType} />
-    </ViewFrame>
-  );
+function DayCounterComponent() {
+  const props = useWrapperProps();
+  return <DayCounter percentages={props.percentages} blockType={props.blockType} />;
 }
 
 /** Empty on the finished page; in edit mode it names itself, so the block can be found. */
-function BlankComponent(props: WrapperProps) {
-  return (
-    <ViewFrame {...props} view="blank-view">
-      {props.isEditMode ? <Text className="text-3xl font-semibold text-white">Blank View</Text> : null}
-    </ViewFrame>
-  );
+function BlankComponent() {
+  return useWrapperProps().isEditMode ? <Text className="text-3xl font-semibold text-white">Blank View</Text> : null;
 }
 
-const wrappers: Record<SubViewKey, (props: WrapperProps) => ReactNode> = {
-  'default-bars': DefaultProgressbarsComponent,
-  'user-info-view': UserInfoComponent,
-  'date-time-view': DateTimeViewComponent,
-  'calendar-view': CalendarMapComponent,
-  'calendar-bars-view': CalendarBarsComponent,
-  'year-count-down-view': YearCountDownComponent,
-  'month-count-down-view': MonthCountDownComponent,
-  'week-count-down-view': WeekCountDownComponent,
-  'decades-view': DecadesComponent,
-  'day-counter-view': DayCounterComponent,
-  'blank-view': BlankComponent,
+// One element per view, the same at every rebuild, so a frame keeps it and only the view draws.
+const wrappedViews: Record<SubViewKey, ReactElement> = {
+  'default-bars': <DefaultProgressbarsComponent />,
+  'user-info-view': <UserInfoComponent />,
+  'date-time-view': <DateTimeViewComponent />,
+  'calendar-view': <CalendarMapComponent />,
+  'calendar-bars-view': <CalendarBarsComponent />,
+  'year-count-down-view': <YearCountDownComponent />,
+  'month-count-down-view': <MonthCountDownComponent />,
+  'week-count-down-view': <WeekCountDownComponent />,
+  'decades-view': <DecadesComponent />,
+  'day-counter-view': <DayCounterComponent />,
+  'blank-view': <BlankComponent />,
 };
 
 export type SubBlockComponents = Record<SubViewKey, ReactNode>;
@@ -195,8 +176,20 @@ export function useSubBlockComponents({ selected, ...props }: SubBlockComponents
     () => {
       const components = {} as SubBlockComponents;
       for (const key of subViewsItemsOrder) {
-        const Wrapper = wrappers[key];
-        components[key] = key === selected ? <Wrapper {...props} /> : null;
+        components[key] =
+          key === selected ? (
+            <WrapperPropsContext.Provider value={props}>
+              <ViewFrame
+                view={key}
+                block={props.block}
+                isEditMode={props.isEditMode}
+                blockType={props.blockType}
+                setBlockType={props.setBlockType}
+              >
+                {wrappedViews[key]}
+              </ViewFrame>
+            </WrapperPropsContext.Provider>
+          ) : null;
       }
       return components;
     },
@@ -205,4 +198,3 @@ export function useSubBlockComponents({ selected, ...props }: SubBlockComponents
     [selected, percentages],
   );
 }
-

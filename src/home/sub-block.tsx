@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   View,
@@ -21,6 +21,86 @@ const PAGER_LABELS: Record<BlockName, string> = { top: 'Top block views', center
 // An empty page keeps its element between ticks, so a tick redraws only the selected page.
 const PagerPage = memo(function PagerPage({ width, children }: { width: number; children: ReactNode }) {
   return <View style={{ width, height: '100%' }}>{children}</View>;
+});
+
+/** The wrapped view of the selected page, as the block's last rebuild made it. */
+const ShownViewContext = createContext<ReactNode>(null);
+
+function ShownView() {
+  return useContext(ShownViewContext);
+}
+
+// The same element on every draw of the pager: a tick reaches the shown view through the context.
+const shownView = <ShownView />;
+
+const BLOCK_STYLE = { flex: 1, flexDirection: 'row', alignItems: 'center' } as const;
+const EDIT_FRAME_STYLE = {
+  borderWidth: 2,
+  borderStyle: 'dashed',
+  borderColor: 'rgba(128, 128, 128, 0.5)',
+  borderRadius: 12,
+} as const;
+const PAGER_AREA_STYLE = { flex: 1, height: '100%' } as const;
+const PAGER_CONTENT_STYLE = { height: '100%' } as const;
+
+type PagerShellProps = {
+  block: BlockName;
+  isEditMode: boolean;
+  pages: readonly SubViewKey[];
+  selected: SubViewKey | undefined;
+  pageIndex: number;
+  pageWidth: number;
+  pager: RefObject<ScrollView | null>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/**
+ * The block's frame and pager. None of its props changes with a tick, so it draws only for a
+ * swipe, a new start view, a measured width or a change of edit mode.
+ */
+const PagerShell = memo(function PagerShell({
+  block,
+  isEditMode,
+  pages,
+  selected,
+  pageIndex,
+  pageWidth,
+  pager,
+  onLayout,
+  onMomentumScrollEnd,
+}: PagerShellProps) {
+  return (
+    <View testID={`block-${block}`} style={[BLOCK_STYLE, isEditMode && EDIT_FRAME_STYLE]}>
+      {isEditMode ? <ChevronLeft size={14} color="gray" /> : null}
+      <View style={PAGER_AREA_STYLE}>
+        <ScrollView
+          ref={pager}
+          testID={`block-${block}-pager`}
+          accessibilityLabel={isEditMode ? PAGER_LABELS[block] : undefined}
+          horizontal
+          pagingEnabled
+          scrollEnabled={isEditMode}
+          showsHorizontalScrollIndicator={false}
+          onLayout={onLayout}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          contentContainerStyle={PAGER_CONTENT_STYLE}
+        >
+          {pages.map((key) => (
+            <PagerPage key={key} width={pageWidth}>
+              {key === selected ? shownView : null}
+            </PagerPage>
+          ))}
+        </ScrollView>
+        {isEditMode ? (
+          <Text testID={`block-${block}-counter`} className="absolute left-1 top-0 text-xs text-muted-foreground">
+            {`${pageIndex} / ${pages.length}`}
+          </Text>
+        ) : null}
+      </View>
+      {isEditMode ? <ChevronRight size={14} color="gray" /> : null}
+    </View>
+  );
 });
 
 /**
@@ -50,59 +130,35 @@ export function SubBlock({ startView, setSelected, ...props }: SubBlockProps) {
 
   const components = useSubBlockComponents({ ...props, selected });
 
-  const handleLayout = (event: LayoutChangeEvent) => {
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
     setPageWidth(event.nativeEvent.layout.width);
-  };
+  }, []);
 
-  const handleMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
-    if (index === undefined) return;
-    const key = pages[index]!;
-    setPageIndex(index);
-    setSelectedKey(key);
-    setSelected(key);
-  };
+  const handleMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
+      if (index === undefined) return;
+      const key = pages[index]!;
+      setPageIndex(index);
+      setSelectedKey(key);
+      setSelected(key);
+    },
+    [pageWidth, pages, setSelected],
+  );
 
   return (
-    <View
-      testID={`block-${block}`}
-      style={[
-        { flex: 1, flexDirection: 'row', alignItems: 'center' },
-        isEditMode && {
-          borderWidth: 2,
-          borderStyle: 'dashed',
-          borderColor: 'rgba(128, 128, 128, 0.5)',
-          borderRadius: 12,
-        },
-      ]}
-    >
-      {isEditMode ? <ChevronLeft size={14} color="gray" /> : null}
-      <View style={{ flex: 1, height: '100%' }}>
-        <ScrollView
-          ref={pager}
-          testID={`block-${block}-pager`}
-          horizontal
-          pagingEnabled
-          scrollEnabled={isEditMode}
-          accessibilityLabel={isEditMode ? PAGER_LABELS[block] : undefined}
-          showsHorizontalScrollIndicator={false}
-          onLayout={handleLayout}
-          onMomentumScrollEnd={handleMomentumScrollEnd}
-          contentContainerStyle={{ height: '100%' }}
-        >
-          {pages.map((key) => (
-            <PagerPage key={key} width={pageWidth}>
-              {components[key]}
-            </PagerPage>
-          ))}
-        </ScrollView>
-        {isEditMode ? (
-          <Text testID={`block-${block}-counter`} className="absolute left-1 top-0 text-xs text-muted-foreground">
-            {`${pageIndex} / ${pages.length}`}
-          </Text>
-        ) : null}
-      </View>
-      {isEditMode ? <ChevronRight size={14} color="gray" /> : null}
-    </View>
+    <ShownViewContext.Provider value={selected === undefined ? null : components[selected]}>
+      <PagerShell
+        block={block}
+        isEditMode={isEditMode}
+        pages={pages}
+        selected={selected}
+        pageIndex={pageIndex}
+        pageWidth={pageWidth}
+        pager={pager}
+        onLayout={handleLayout}
+        onMomentumScrollEnd={handleMomentumScrollEnd}
+      />
+    </ShownViewContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -14,6 +14,7 @@ import {
   saveTabViews,
   TAB_IDS,
   tabDeletionFor,
+  type BlockChoices,
   type TabView,
 } from '@/state/tab-views';
 import type { Percentages } from '@/timecalc';
@@ -37,6 +38,16 @@ export const DELETE_OVERLAY_MS = 1000;
 
 /** Outside edit mode each block row is this tall; in edit mode the rows share the page. */
 const RESTING_BLOCK_HEIGHT = 180;
+const RESTING_ROW_STYLE = { height: RESTING_BLOCK_HEIGHT } as const;
+const EDIT_ROW_STYLE = { flex: 1, marginVertical: 2 } as const;
+const FILL_STYLE = { flex: 1 } as const;
+
+const PAGE_FADE = FadeIn.duration(500);
+
+// Closed, the dialogs stay as they are from tick to tick: they draw again only when opened or
+// handed other handlers.
+const TabNameDialog = memo(SaveTabNameDialog);
+const TabDeleteDialog = memo(DeleteTabDialog);
 
 const BLOCKS: readonly BlockName[] = ['top', 'center', 'bottom'];
 
@@ -74,6 +85,41 @@ async function storeRemainingTabs(
   }
 }
 
+type StartViews = Record<BlockName, SubBlockProps['startView']>;
+
+/** The views the three blocks of a tab open on when it is selected: the ones stored in its view. */
+function startViewsOf(view: TabView | undefined): StartViews {
+  return { top: view?.topBlock, center: view?.centerBlock, bottom: view?.bottomBlock };
+}
+
+/**
+ * The views the blocks open on when the page of the same tab is built again: the ones still
+ * held, the user's unsaved choices included, for every block its stored view has.
+ */
+function heldStartViews(view: TabView | undefined, held: BlockChoices): StartViews {
+  const stored = startViewsOf(view);
+  return {
+    top: stored.top && (held.topBlock ?? stored.top),
+    center: stored.center && (held.centerBlock ?? stored.center),
+    bottom: stored.bottom && (held.bottomBlock ?? stored.bottom),
+  };
+}
+
+/**
+ * The start views of the page as it was built, so that the blocks show the views held for them.
+ * Taken anew when another view is selected (its stored views) or the page is built again (the
+ * views held), never when a save writes the choices into the selected view: a save that stands
+ * builds the page again on them, and one that is refused puts the view back as it was while
+ * the blocks stay on the choices still held.
+ */
+function useStartViews(view: TabView | undefined, reload: number, held: BlockChoices): StartViews {
+  const [opened, setOpened] = useState(() => ({ view, reload, startViews: startViewsOf(view) }));
+  if (opened.view === view && opened.reload === reload) return opened.startViews;
+  const startViews = opened.view === view ? heldStartViews(view, held) : startViewsOf(view);
+  setOpened({ view, reload, startViews });
+  return startViews;
+}
+
 export type TabPageLayoutProps = {
   poll: Poll;
   percentages: Percentages;
@@ -96,6 +142,9 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
     setEditScreen,
     blockTypes,
     handleBlockType,
+    topBlock,
+    centerBlock,
+    bottomBlock,
     setTopBlock,
     setCenterBlock,
     setBottomBlock,
@@ -214,42 +263,51 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
   const runDelete = useSinglePress();
   const handleDeleteTab = useCallback(() => runDelete(deleteTabName), [runDelete, deleteTabName]);
 
-  const handleSave = () => {
-    if (selectedTabView?.name === NEW_TAB_NAME) setNameDialog(true);
+  const selectedName = selectedTabView?.name;
+  const handleSave = useCallback(() => {
+    if (selectedName === NEW_TAB_NAME) setNameDialog(true);
     else saveTab();
-  };
+  }, [selectedName, saveTab]);
+  const openDeleteDialog = useCallback(() => setDeleteDialog(true), []);
+  const openNameDialog = useCallback(() => setNameDialog(true), []);
 
   const blockSetters: Record<BlockName, SubBlockProps['setSelected']> = {
     top: setTopBlock,
     center: setCenterBlock,
     bottom: setBottomBlock,
   };
-  const startViews: Record<BlockName, SubBlockProps['startView']> = {
-    top: selectedTabView?.topBlock,
-    center: selectedTabView?.centerBlock,
-    bottom: selectedTabView?.bottomBlock,
-  };
+  // A block's look press builds on the latest looks: the views keep the press handler of the
+  // tick they were built in, when another block's look may since have changed.
+  const lookSetters = useMemo<Record<BlockName, SubBlockProps['setBlockType']>>(
+    () => ({
+      top: (look) => handleBlockType((current) => ({ ...current, top: look })),
+      center: (look) => handleBlockType((current) => ({ ...current, center: look })),
+      bottom: (look) => handleBlockType((current) => ({ ...current, bottom: look })),
+    }),
+    [handleBlockType],
+  );
+  const startViews = useStartViews(selectedTabView, reload, { topBlock, centerBlock, bottomBlock });
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={FILL_STYLE}>
       <ScreenBackground>
-        <Animated.View key={reload} entering={FadeIn.duration(500)} style={{ flex: 1 }} testID="tab-page-body">
+        <Animated.View key={reload} entering={PAGE_FADE} style={FILL_STYLE} testID="tab-page-body">
           {editScreen ? (
             <EditBar
               canDelete={savedTabViews.length > 1}
-              onDelete={() => setDeleteDialog(true)}
-              onRename={() => setNameDialog(true)}
+              onDelete={openDeleteDialog}
+              onRename={openNameDialog}
               onSave={handleSave}
             />
           ) : null}
           {tabActive
             ? BLOCKS.map((block) => (
-                <View key={block} style={editScreen ? { flex: 1, marginVertical: 2 } : { height: RESTING_BLOCK_HEIGHT }}>
+                <View key={block} style={editScreen ? EDIT_ROW_STYLE : RESTING_ROW_STYLE}>
                   <SubBlock
                     block={block}
                     startView={startViews[block]}
                     blockType={blockTypes[block]}
-                    setBlockType={(look) => handleBlockType({ ...blockTypes, [block]: look })}
+                    setBlockType={lookSetters[block]}
                     setSelected={blockSetters[block]}
                     isEditMode={editScreen}
                     percentages={percentages}
@@ -263,8 +321,8 @@ export function TabPageLayout({ poll, percentages, tabActive }: TabPageLayoutPro
             : null}
         </Animated.View>
       </ScreenBackground>
-      <SaveTabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
-      <DeleteTabDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={handleDeleteTab} />
+      <TabNameDialog dialog={nameDialog} setDialog={setNameDialog} saveTabName={saveTabName} />
+      <TabDeleteDialog dialog={deleteDialog} setDialog={setDeleteDialog} deleteTabName={handleDeleteTab} />
     </View>
   );
 }

@@ -13,7 +13,9 @@ import { renderTimeColor, formatRenderTime } from './render-time';
 import { AddToCalenderView } from './saved-dates/add-to-calender-view';
 import { CalendarDateViewer } from './saved-dates/calendar-date-viewer';
 import { CalendarMapView } from './views/calendar-map-view';
-import { WeekCountDownView } from './views/count-down-views';
+import { WeekCountDownView, YearCountDownView } from './views/count-down-views';
+import { DateTimeView } from './views/date-time-view';
+import { ProgressBarsSubBlock } from './views/progress-bars-sub-block';
 
 
 beforeEach(() => {
@@ -256,6 +258,91 @@ describe('edit bar', () => {
     expect(screen.queryByTestId('save-tab-name-dialog')).toBeNull();
     expect(probe.app.editScreen).toBe(false);
     expect(await storedTabViews()).toEqual([tabView('tab-0', { name: 'Home' })]);
+  });
+});
+
+function layOut(block: string, width: number) {
+  fireEvent(screen.getByTestId(`block-${block}-pager`), 'layout', { nativeEvent: { layout: { width, height: 180 } } });
+}
+
+function swipeTo(block: string, x: number) {
+  fireEvent(screen.getByTestId(`block-${block}-pager`), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+}
+
+describe('what the page shows, holds and stores', () => {
+  test('after a refused save the swiped view stays on the page, and saving again stores it', async () => {
+    await renderTabPage({ views: [tabView('tab-0', { name: 'Home' })] });
+    await tick(3);
+    await enterEditMode();
+    layOut('top', 300);
+    swipeTo('top', 1500);
+    expect(screen.getByTestId('block-top-counter')).toHaveTextContent('5 / 11');
+
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    fireEvent.press(screen.getByTestId('tab-save'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(probe.app.editScreen).toBe(true);
+    expect(screen.getByTestId('block-top-counter')).toHaveTextContent('5 / 11');
+    expect(screen.UNSAFE_queryAllByType(YearCountDownView)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(DateTimeView)).toHaveLength(0);
+    await tick();
+    expect(screen.getByTestId('block-top-counter')).toHaveTextContent('5 / 11');
+    expect(probe.app.topBlock).toBe('year-count-down-view');
+    expect(probe.app.selectedTabView?.topBlock).toBe('date-time-view');
+
+    fireEvent.press(screen.getByTestId('tab-save'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(probe.app.editScreen).toBe(false);
+    expect(await storedTabViews()).toEqual([tabView('tab-0', { name: 'Home', topBlock: 'year-count-down-view' })]);
+    expect(screen.UNSAFE_queryAllByType(YearCountDownView)).toHaveLength(1);
+  });
+
+  test('a save pressed before the page has drawn the last swipe and look stores them', async () => {
+    await renderTabPage({ views: [tabView('tab-0', { name: 'Home' })] });
+    await tick(3);
+    await enterEditMode();
+    await tick();
+    layOut('top', 300);
+    // All within one frame: the save's press handler is the one of the draw before both.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('block-center-cycle'));
+      await jest.advanceTimersByTimeAsync(0); // the cycle button's feedback
+      swipeTo('top', 1500);
+      fireEvent.press(screen.getByTestId('tab-save'));
+    });
+    expect(await storedTabViews()).toEqual([
+      tabView('tab-0', { name: 'Home', topBlock: 'year-count-down-view', centerBlockType: 1 }),
+    ]);
+  });
+
+  test('looks cycled on two blocks within one tick both change, on the page, held and stored', async () => {
+    await renderTabPage({ views: [tabView('tab-0', { name: 'Home' })] });
+    await tick(3);
+    await enterEditMode();
+    await tick(); // the views take edit mode, and their cycle buttons, at the next tick
+    // The cycle buttons act once their haptic feedback has finished.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('block-top-cycle'));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('block-center-cycle'));
+    });
+    expect(probe.app.blockTypes).toEqual({ top: 1, center: 1, bottom: 0 });
+    await tick();
+    expect(screen.UNSAFE_getByType(DateTimeView).props.blockType).toBe(1);
+    expect(screen.UNSAFE_getByType(ProgressBarsSubBlock).props.blockType).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-save'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(await storedTabViews()).toEqual([tabView('tab-0', { name: 'Home', topBlockType: 1, centerBlockType: 1 })]);
   });
 });
 

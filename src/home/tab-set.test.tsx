@@ -129,6 +129,18 @@ describe('adding a tab', () => {
     expect(screen.getByTestId('tab-add')).toBeOnTheScreen();
   });
 
+  test('"+" pressed twice before a draw adds two tabs and opens the second', async () => {
+    const result = await openHome({ views: [home()] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-add'));
+      fireEvent.press(screen.getByTestId('tab-add'));
+    });
+    expect(topTabLabels()).toEqual(['Home', 'New tab', 'New tab']);
+    await settle(200);
+    expect(result.getPathname()).toBe('/home/tab-2');
+    expect(await storedTabViews()).toEqual([home()]);
+  });
+
   test('"+" twice and the second new tab saved as "X" stores all three, each at its number', async () => {
     const result = await openHome({ views: [home()] });
     await press('tab-add');
@@ -280,6 +292,39 @@ describe('edit mode', () => {
     await showTab('tab-0');
     await settle(1000);
     expect(lookOf(DateTimeView)).toBe(0);
+  });
+
+  test('a view swiped before leaving edit mode stays on the page, and a later save stores the view shown', async () => {
+    const views = [home()];
+    await openHome({ views });
+    await press('tab-edit-toggle');
+    const pager = screen.getByTestId('block-top-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 300, height: 180 } } });
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 1500, y: 0 } } });
+    await settle(0);
+    expect(viewIn('top')).toBe(YearCountDownView);
+
+    await press('tab-edit-toggle');
+    expect(screen.queryByText('Editing')).toBeNull();
+    expect(viewIn('top')).toBe(YearCountDownView);
+    expect(await storedTabViews()).toEqual(views);
+
+    await press('tab-edit-toggle');
+    expect(viewIn('top')).toBe(YearCountDownView);
+    await press('tab-save');
+    expect(await storedTabViews()).toEqual([namedTab('tab-0', 'Home', { topBlock: 'year-count-down-view' })]);
+    expect(viewIn('top')).toBe(YearCountDownView);
+  });
+
+  test('two presses on the edit switch before a draw turn edit mode on and off again', async () => {
+    await openHome({ views: [home()] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-edit-toggle'));
+      fireEvent.press(screen.getByTestId('tab-edit-toggle'));
+    });
+    expect(screen.queryByText('Editing')).toBeNull();
+    await press('tab-edit-toggle');
+    expect(screen.getByText('Editing')).toBeOnTheScreen();
   });
 
   test('both header buttons give a light and then a medium tap', async () => {

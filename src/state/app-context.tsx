@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import type { RecordStatus } from './stored-record';
 import {
   blockTypesOf,
   defaultBlockTypes,
+  type BlockChoices,
   findTabView,
   heldTabsAreStored,
   loadTabViewsSeedingDefaults,
@@ -40,7 +42,8 @@ export const SAVE_OVERLAY_MS = 3000;
 
 export type AppContextValue = {
   editScreen: boolean;
-  setEditScreen: (editScreen: boolean) => void;
+  /** React's setter: a toggle builds on the latest flag with a functional update. */
+  setEditScreen: Dispatch<SetStateAction<boolean>>;
   tab: string;
   setTab: (tab: string) => void;
   savedTabViews: TabView[];
@@ -55,8 +58,12 @@ export type AppContextValue = {
   setCenterBlock: (key: SubViewKey | undefined) => void;
   setBottomBlock: (key: SubViewKey | undefined) => void;
   blockTypes: BlockTypes;
-  handleBlockType: (blockTypes: BlockTypes) => void;
-  setBlockTypes: (blockTypes: BlockTypes) => void;
+  /**
+   * Takes the looks, or a functional update of the latest ones: a block's look press builds on
+   * them, as its handler may have been handed down before another block's press.
+   */
+  handleBlockType: Dispatch<SetStateAction<BlockTypes>>;
+  setBlockTypes: Dispatch<SetStateAction<BlockTypes>>;
   /**
    * Stores the selected tab with the blocks and looks now chosen, first naming it `name` when
    * given. A refused save plays "Error", closes the overlay, stays in edit mode and puts the held
@@ -115,6 +122,25 @@ const defaultAppContext: AppContextValue = {
 
 export const AppContext = createContext<AppContextValue>(defaultAppContext);
 
+/**
+ * A state whose setter also keeps the latest value at hand, ahead of the draw that shows it,
+ * so that a press handled before that draw builds on it. `adjust` sets it while drawing (as the
+ * tab selection does); the latest value follows once that draw is applied.
+ */
+function useLatestState<T>(initial: T | (() => T)) {
+  const [value, adjust] = useState(initial);
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  }, [value]);
+  const set = useCallback<Dispatch<SetStateAction<T>>>((action) => {
+    const next = typeof action === 'function' ? (action as (current: T) => T)(latest.current) : action;
+    latest.current = next;
+    adjust(next);
+  }, []);
+  return { value, set, adjust, latest };
+}
+
 export function AppContextProvider({ children }: { children: ReactNode }) {
   const { showOverlay, setOpen } = useOverlay();
   const { expoPushToken, notification } = usePush();
@@ -125,10 +151,16 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const [savedTabViews, setSavedTabViews] = useState<TabView[]>([]);
   const [savedTabViewsStatus, setSavedTabViewsStatus] = useState<RecordStatus | undefined>(undefined);
   const [selectedTabView, setSelectedTabView] = useState<TabView | undefined>(undefined);
-  const [topBlock, setTopBlock] = useState<SubViewKey | undefined>(undefined);
-  const [centerBlock, setCenterBlock] = useState<SubViewKey | undefined>(undefined);
-  const [bottomBlock, setBottomBlock] = useState<SubViewKey | undefined>(undefined);
-  const [blockTypes, setBlockTypes] = useState<BlockTypes>(() => ({ ...defaultBlockTypes }));
+  // The block choices and looks: a save stores the latest ones, a press on the page may come
+  // before the draw that shows the one before it.
+  const top = useLatestState<SubViewKey | undefined>(undefined);
+  const center = useLatestState<SubViewKey | undefined>(undefined);
+  const bottom = useLatestState<SubViewKey | undefined>(undefined);
+  const looks = useLatestState<BlockTypes>(() => ({ ...defaultBlockTypes }));
+  const { value: topBlock, set: setTopBlock, latest: latestTop } = top;
+  const { value: centerBlock, set: setCenterBlock, latest: latestCenter } = center;
+  const { value: bottomBlock, set: setBottomBlock, latest: latestBottom } = bottom;
+  const { value: blockTypes, set: setBlockTypes, latest: latestLooks } = looks;
   const [reload, setReload] = useState(0);
   const [lastCheckedUpdates, setLastCheckedUpdates] = useState('');
 
@@ -160,11 +192,11 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   if (tab && (selectedFor.tab !== tab || selectedFor.savedTabViews !== savedTabViews)) {
     setSelectedFor({ tab, savedTabViews });
     const view = findTabView(savedTabViews, tab);
-    setBlockTypes(blockTypesOf(view));
+    looks.adjust(blockTypesOf(view));
     if (view?.topBlock) {
-      setTopBlock(view.topBlock);
-      setCenterBlock(view.centerBlock);
-      setBottomBlock(view.bottomBlock);
+      top.adjust(view.topBlock);
+      center.adjust(view.centerBlock);
+      bottom.adjust(view.bottomBlock);
     }
     setSelectedTabView(view);
   }
@@ -218,17 +250,22 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       const before = { ...selectedTabView };
       // In place: the list holds this same view, so the change shows there at once.
       if (name !== undefined) renameTabView(selectedTabView, name);
-      writeBlockChoices(selectedTabView, { topBlock, centerBlock, bottomBlock }, blockTypes);
+      const choices: BlockChoices = {
+        topBlock: latestTop.current,
+        centerBlock: latestCenter.current,
+        bottomBlock: latestBottom.current,
+      };
+      writeBlockChoices(selectedTabView, choices, latestLooks.current);
       return storeSelectedTab(selectedTabView, before, tab, savedTabViews);
     },
     [
       showOverlay,
       startSaveOverlayTimer,
       selectedTabView,
-      topBlock,
-      centerBlock,
-      bottomBlock,
-      blockTypes,
+      latestTop,
+      latestCenter,
+      latestBottom,
+      latestLooks,
       storeSelectedTab,
       tab,
       savedTabViews,
@@ -277,7 +314,11 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       topBlock,
       centerBlock,
       bottomBlock,
+      setTopBlock,
+      setCenterBlock,
+      setBottomBlock,
       blockTypes,
+      setBlockTypes,
       saveTab,
       reload,
       expoPushToken,

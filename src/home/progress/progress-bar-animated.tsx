@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { formatPercentage } from '@/ui';
@@ -30,16 +30,24 @@ export function ProgressBarAnimated({
   handleAnimated,
 }: ProgressBarAnimatedProps) {
   return (
-    <BarTrack isDark={isDark} testID="progress-bar-animated">
-      <ProgressBarAnimatedBar
-        target={formatPercentage(percentage, decimal)}
-        color={color}
-        speed={speed}
-        handleAnimated={handleAnimated}
-      />
-    </BarTrack>
+    <AnimatedTrack
+      target={formatPercentage(percentage, decimal)}
+      color={color}
+      speed={speed}
+      isDark={isDark}
+      handleAnimated={handleAnimated}
+    />
   );
 }
+
+/** The track with its fill; it draws again only for a new target share, not for every tick. */
+const AnimatedTrack = memo(function AnimatedTrack({ isDark, ...bar }: ProgressBarAnimatedBarProps & { isDark: boolean }) {
+  return (
+    <BarTrack isDark={isDark} testID="progress-bar-animated">
+      <ProgressBarAnimatedBar {...bar} />
+    </BarTrack>
+  );
+});
 
 type ProgressBarAnimatedBarProps = {
   target: number;

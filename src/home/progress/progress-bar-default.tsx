@@ -17,7 +17,14 @@ export type ProgressBarDefaultProps = {
   isDark: boolean;
 };
 
-const TEXTS_FADE_MS = 500;
+const TEXTS_FADE = FadeIn.duration(500);
+const TEXTS_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 14,
+} as const;
 
 /** A labelled bar: the fill at the share, and over it the left text, the share and the right text. */
 export function ProgressBarDefault({ textLeft, textRight, percentage, decimal, color, isDark }: ProgressBarDefaultProps) {
@@ -29,11 +36,7 @@ export function ProgressBarDefault({ textLeft, textRight, percentage, decimal, c
           <BarFill colors={color} radius={4} />
         </View>
       </BarTrack>
-      <Animated.View
-        entering={FadeIn.duration(TEXTS_FADE_MS)}
-        pointerEvents="none"
-        style={{ position: 'absolute', inset: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 }}
-      >
+      <Animated.View entering={TEXTS_FADE} pointerEvents="none" style={TEXTS_STYLE}>
         <BarLabel text={textLeft} className="flex-1 text-left text-sm font-semibold" />
         <BarLabel text={`${shown} %`} className="flex-1 text-center text-sm font-bold" />
         <BarLabel text={textRight} className="flex-1 text-right text-sm font-semibold" />

@@ -1,4 +1,6 @@
 import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/ui';
@@ -121,7 +123,17 @@ function renderLook(blockType: number | undefined, props: LookProps) {
   }
 }
 
+/** The look with the running clock; every other look shows the day alone. */
+const CLOCK_LOOK = 4;
+
+/** A look of the day: its texts stay the same all day, so it draws again for a new day or look. */
+const DayLook = memo(function DayLook({ blockType, dayStart }: { blockType: number; dayStart: number }) {
+  return renderLook(blockType, { now: new Date(dayStart) });
+});
+
 /** Today's date, and in one look the running clock, read at every draw. */
 export function DateTimeView({ blockType }: DateTimeViewProps) {
-  return renderLook(blockType, { now: new Date() });
+  const now = new Date();
+  if (blockType === CLOCK_LOOK) return <ClockLook now={now} />;
+  return <DayLook blockType={blockType} dayStart={startOfDay(now).getTime()} />;
 }

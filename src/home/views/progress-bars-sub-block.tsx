@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -46,7 +47,9 @@ export function ProgressBarsSubBlock({ userProfile, percentages, blockType }: Pr
   const [runsEnded, setRunsEnded] = useState(0);
   const handleAnimated = useCallback(() => setRunsEnded((count) => count + 1), []);
 
-  const calendar = barCalendar(percentages.now);
+  // The week, month and year figures of the labels change with the day alone.
+  const dayStart = startOfDay(percentages.now).getTime();
+  const calendar = useMemo(() => barCalendar(dayStart), [dayStart]);
   const { dayOfYear } = calendar;
   // Worked out anew when the birthdate changes or a new day begins, not on every tick. The
   // birthdate itself is the key: the profile editors change the held record in place.
