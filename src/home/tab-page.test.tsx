@@ -7,6 +7,7 @@ import { isValidElement, type ReactElement } from 'react';
 import type { TabView } from '@/state/tab-views';
 
 import { local, setClock, restoreClock } from '../../test/clock';
+import { refuseRead, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 import { probe, renderTabPage, tabView, tick } from '../../test/tab-page-kit';
 import { DeleteTabDialog } from './delete-tab-dialog';
 import { renderTimeColor, formatRenderTime } from './render-time';
@@ -24,11 +25,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-const readStore = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
-
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.mocked(AsyncStorage.getItem).mockImplementation(readStore);
   restoreClock();
 });
 
@@ -164,16 +162,15 @@ describe('edit bar', () => {
     [
       'the stored list cannot be read',
       async () => {
-        const getItem = jest.mocked(AsyncStorage.getItem);
-        getItem.mockRejectedValue(new Error('io'));
-        return () => getItem.mockImplementation(readStore);
+        refuseRead('savedTabViews');
+        return restoreStores;
       },
       three(),
     ],
     [
       'the store refuses the write',
       async () => {
-        jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+        refuseWrite('savedTabViews', { once: true });
         return () => {};
       },
       three(),
@@ -278,7 +275,7 @@ describe('what the page shows, holds and stores', () => {
     swipeTo('top', 1500);
     expect(screen.getByTestId('block-top-counter')).toHaveTextContent('5 / 11');
 
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    refuseWrite('savedTabViews', { once: true });
     fireEvent.press(screen.getByTestId('tab-save'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);

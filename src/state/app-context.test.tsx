@@ -5,11 +5,9 @@ import type { ReactNode } from 'react';
 
 import { OverlayContextProvider, useOverlay } from '@/ui/overlay-context';
 
+import { refuseRead, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 import { AppContextProvider, useApp } from './app-context';
 import { defaultTabViews, type TabView } from './tab-views';
-
-const getItem = jest.mocked(AsyncStorage.getItem);
-const originalGetItem = getItem.getMockImplementation()!;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  getItem.mockImplementation(originalGetItem);
   jest.useRealTimers();
 });
 
@@ -55,12 +52,6 @@ async function mountApp() {
 async function storedTabViews(): Promise<unknown> {
   const text = await AsyncStorage.getItem('savedTabViews');
   return text === null ? null : JSON.parse(text);
-}
-
-function failReadsOf(key: string) {
-  getItem.mockImplementation((requested: string) =>
-    requested === key ? Promise.reject(new Error('io')) : originalGetItem(requested),
-  );
 }
 
 describe('loading the tab views at mount', () => {
@@ -103,7 +94,7 @@ describe('loading the tab views at mount', () => {
   });
 
   test('a failed read holds the defaults in memory and writes nothing', async () => {
-    failReadsOf('savedTabViews');
+    refuseRead('savedTabViews');
     const { result } = await mountApp();
     expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('savedTabViews', expect.anything());
@@ -298,10 +289,10 @@ describe('saveTab', () => {
   test.each([
     // Emptied meanwhile, as the diagnostics screen does.
     ['nothing stored', () => AsyncStorage.setItem('savedTabViews', ''), null],
-    ['a failed read', async () => failReadsOf('savedTabViews'), JSON.stringify([home])],
+    ['a failed read', async () => refuseRead('savedTabViews'), JSON.stringify([home])],
     [
       'a refused write',
-      async () => void jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full')),
+      async () => refuseWrite('savedTabViews', { once: true }),
       JSON.stringify([home]),
     ],
   ])('with %s the save is refused: "Error", the overlay closes, edit mode stays and the held view is as before', async (_, arrange, storedText) => {
@@ -328,14 +319,14 @@ describe('saveTab', () => {
     // The choices still on the page stay, so that saving again stores them.
     expect(app.topBlock).toBe('calendar-view');
     expect(app.blockTypes).toEqual({ top: 2, center: 1, bottom: 0 });
-    getItem.mockImplementation(originalGetItem);
+    restoreStores();
     expect(await AsyncStorage.getItem('savedTabViews')).toBe(storedText);
   });
 
   test('after a failed start-up read a save writes nothing, though the stored list reads again', async () => {
     const stored = [view('tab-0', { name: 'Home' }), view('tab-1', { name: 'Work' })];
     await AsyncStorage.setItem('savedTabViews', JSON.stringify(stored));
-    getItem.mockImplementationOnce(() => Promise.reject(new Error('io')));
+    refuseRead('savedTabViews', { once: true });
     const { result } = await mountApp();
     expect(result.current.app.savedTabViewsStatus).toBe('failed');
     expect(result.current.app.savedTabViews).toEqual(defaultTabViews);
