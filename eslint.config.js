@@ -12,7 +12,7 @@ const bundleImportPaths = [
   },
   {
     name: 'lucide-react-native',
-    message: "Draw line icons through '@/ui' (src/ui/line-icons.ts), which imports each one on its own.",
+    message: "Draw line icons through '@/ui/icons' (listed in src/ui/line-icons.ts), which imports each one on its own.",
     allowTypeImports: true,
   },
   { name: 'lodash', message: "Import each lodash function from its own module: 'lodash/isEqual'." },
@@ -21,12 +21,22 @@ const bundleImportPaths = [
     message: "Import each icon set from its own module: '@expo/vector-icons/MaterialIcons'.",
     allowTypeImports: true,
   },
-  { name: 'lucide-react-native/icons', message: "Draw line icons through '@/ui' (src/ui/line-icons.ts)." },
+  { name: 'lucide-react-native/icons', message: "Draw line icons through '@/ui/icons' (listed in src/ui/line-icons.ts)." },
+];
+
+// One way into the shared components: each from its own file, never through an index.
+const uiImportPaths = [
+  { name: '@/ui', message: "Import a shared component from its own file: import { Text } from '@/ui/text'." },
+  { name: '@/ui/index', message: "Import a shared component from its own file: import { Text } from '@/ui/text'." },
+  {
+    name: '@/ui/line-icons',
+    message: "Draw line icons through '@/ui/icons', which lets each of them take class names.",
+  },
 ];
 const bundleImportPatterns = [
   {
     group: ['lucide-react-native/icons/*'],
-    message: "Draw line icons through '@/ui'; add a new one to src/ui/line-icons.ts.",
+    message: "Draw line icons through '@/ui/icons'; add a new one to src/ui/line-icons.ts.",
   },
 ];
 
@@ -35,7 +45,7 @@ const bundleImportPatterns = [
 // their own colours and may import the gradient itself.
 const screenGradientPatterns = [
   {
-    group: ['**/ui', '**/ui/index', '**/scheme-colors'],
+    group: ['**/scheme-colors'],
     importNames: ['getBGColor'],
     message: "Draw a screen's background with ScreenBackground (src/ui/screen-background.tsx).",
   },
@@ -55,7 +65,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: bundleImportPaths, patterns: bundleImportPatterns }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...bundleImportPaths, ...uiImportPaths], patterns: bundleImportPatterns },
+      ],
     },
   },
   {
@@ -65,7 +78,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: bundleImportPaths,
+          paths: [...bundleImportPaths, ...uiImportPaths],
           patterns: [...bundleImportPatterns, ...screenGradientPatterns],
         },
       ],

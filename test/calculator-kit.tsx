@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui';
+import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-sheet-context';
 
 /** Stands for the app's one bottom sheet: draws its content while the context records it open. */
 function OpenSheetContent() {

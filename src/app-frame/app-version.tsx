@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { cn, Text, triggerHaptic } from '@/ui';
+import { cn } from '@/ui/format';
+import { triggerHaptic } from '@/ui/haptics';
+import { Text } from '@/ui/text';
 
 export const APP_VERSION_LABEL = 'V1.1.19';
 export const DEBUG_MODE_ON_FAILED = "Couldn't switch on Debug mode. Please try again.";

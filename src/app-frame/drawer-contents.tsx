@@ -7,25 +7,16 @@ import { Modal, Pressable, View } from 'react-native';
 import { logoutSettled, useLogout, type LogoutUser } from '@/account/logout';
 import { useApp } from '@/state/app-context';
 import { useAuth } from '@/state/auth-context';
-import {
-  Bug,
-  buttonVariants,
-  Calendar,
-  cn,
-  getIconColor,
-  getLogoGif,
-  HapticTouchable,
-  House,
-  LogOut,
-  ScreenBackground,
-  Settings,
-  Text,
-  Ticket,
-  useColorScheme,
-  User,
-  useSinglePress,
-  type LucideIcon,
-} from '@/ui';
+import { buttonVariants } from '@/ui/button';
+import { useColorScheme } from '@/ui/color-scheme';
+import { cn } from '@/ui/format';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { Bug, Calendar, House, LogOut, type LucideIcon, Settings, Ticket, User } from '@/ui/icons';
+import { getLogoGif } from '@/ui/images';
+import { getIconColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
+import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { AppVersion } from './app-version';
 import type { DrawerRoute } from './drawer-routes';

@@ -1,7 +1,7 @@
 import { Lightbulb } from '@/ui/icons';
 import { Text, View } from 'react-native';
 
-import { HapticTouchable } from '@/ui';
+import { HapticTouchable } from '@/ui/haptic-touchable';
 
 export type UpdatePromptProps = { onUpdate: () => void };
 

@@ -4,16 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DATE_FORMAT_OPTIONS, type DateFormatOption, type UserPreferences } from '@/state/preferences';
 import { WEEK_STARTS, type WeekStart } from '@/timecalc/week-start';
-import {
-  capitalize,
-  getIconColor,
-  HapticTouchable,
-  Save as SaveIcon,
-  Text,
-  triggerHaptic,
-  useColorScheme,
-  useSinglePress,
-} from '@/ui';
+import { useColorScheme } from '@/ui/color-scheme';
+import { capitalize } from '@/ui/format';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { triggerHaptic } from '@/ui/haptics';
+import { Save as SaveIcon } from '@/ui/icons';
+import { getIconColor } from '@/ui/scheme-colors';
+import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 import {
   Select,
   SelectContent,

@@ -13,16 +13,14 @@ import type { UserPreferences } from '@/state/preferences';
 import { usePrefs } from '@/state/preferences-context';
 import type { UserProfile } from '@/state/profile';
 import { useProfile } from '@/state/profile-context';
-import {
-  capitalize,
-  getIconColor,
-  HapticTouchable,
-  ScreenBackground,
-  Text,
-  useBottomSheetContext,
-  useColorScheme,
-  User as UserIcon,
-} from '@/ui';
+import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
+import { useColorScheme } from '@/ui/color-scheme';
+import { capitalize } from '@/ui/format';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { User as UserIcon } from '@/ui/icons';
+import { getIconColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
+import { Text } from '@/ui/text';
 
 import { AllLayoutSettings, type SettingKey } from './all-layout-settings';
 import { openSocialApp, SOCIAL_NETWORKS, socialLinkPaths } from './social-links';

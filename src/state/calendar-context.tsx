@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useHaptics } from '@/ui';
+import { useHaptics } from '@/ui/haptics';
 
 import {
   CALENDAR_ENTRY_LIMIT,

@@ -1,6 +1,6 @@
 // The line icons the screens draw, each from its own module so the bundle carries only these.
 // icons.ts lets each of them take class names. Add an icon here, from
-// 'lucide-react-native/icons/<kebab-name>', and import it from '@/ui' where it is drawn.
+// 'lucide-react-native/icons/<kebab-name>', and import it from '@/ui/icons' where it is drawn.
 import type { LucideIcon } from 'lucide-react-native';
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
 import Calculator from 'lucide-react-native/icons/calculator';

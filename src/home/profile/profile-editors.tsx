@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/state/profile';
-import { Button, characterCount, DatePicker, Save as SaveIcon, Text, triggerHaptic, useSinglePress } from '@/ui';
+import { Button } from '@/ui/button';
+import { DatePicker } from '@/ui/date-picker';
+import { characterCount } from '@/ui/format';
+import { triggerHaptic } from '@/ui/haptics';
+import { Save as SaveIcon } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import { saveProfileChange, type ProfileChange } from './save-profile-change';
 

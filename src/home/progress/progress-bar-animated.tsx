@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { formatPercentage } from '@/ui';
+import { formatPercentage } from '@/ui/format';
 
 import { BarFill, BarTrack, fillPercent } from './bar-track';
 import type { GradientPair } from './colors';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { formatPercentage, Text } from '@/ui';
+import { formatPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 import { BarFill, BarTrack, fillPercent } from './bar-track';
 import type { GradientPair } from './colors';

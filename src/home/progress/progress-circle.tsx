@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { formatFixedPercentage, Text } from '@/ui';
+import { formatFixedPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 import { RingArc } from './ring-arc';
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { cn, formatPercentage, Text } from '@/ui';
+import { cn, formatPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 import { fillPercent } from './bar-track';
 

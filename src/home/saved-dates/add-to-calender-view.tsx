@@ -6,22 +6,18 @@ import { Platform, TextInput, View } from 'react-native';
 
 import { useCalendar } from '@/state/calendar-context';
 import { readDate } from '@/timecalc';
-import {
-  Calendar,
-  characterCount,
-  DatePicker,
-  getIconColor,
-  HapticTouchable,
-  Lightbulb,
-  Save,
-  ScreenBackground,
-  Text,
-  themeColors,
-  triggerHaptic,
-  useBottomSheetContext,
-  useColorScheme,
-  useSinglePress,
-} from '@/ui';
+import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
+import { useColorScheme } from '@/ui/color-scheme';
+import { DatePicker } from '@/ui/date-picker';
+import { characterCount } from '@/ui/format';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { triggerHaptic } from '@/ui/haptics';
+import { Calendar, Lightbulb, Save } from '@/ui/icons';
+import { getIconColor } from '@/ui/scheme-colors';
+import { ScreenBackground } from '@/ui/screen-background';
+import { Text } from '@/ui/text';
+import { themeColors } from '@/ui/theme';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import type { ReloadCalendar } from '../block-props';
 import { ColorSelectorCalendar, type CalendarColorChoice } from './color-selector-calendar';

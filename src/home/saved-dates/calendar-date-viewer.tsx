@@ -3,19 +3,14 @@ import { View } from 'react-native';
 
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
-import {
-  Button,
-  CalendarDays,
-  getIconColor,
-  HapticTouchable,
-  Plus,
-  Text,
-  Trash,
-  Trash2,
-  triggerHaptic,
-  useColorScheme,
-  useSinglePress,
-} from '@/ui';
+import { Button } from '@/ui/button';
+import { useColorScheme } from '@/ui/color-scheme';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { triggerHaptic } from '@/ui/haptics';
+import { CalendarDays, Plus, Trash, Trash2 } from '@/ui/icons';
+import { getIconColor } from '@/ui/scheme-colors';
+import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import type { ReloadCalendar, SetSheetRequest } from '../block-props';
 import { DeleteAllCalendarDialog, type ViewerSelection } from './delete-all-calendar-dialog';

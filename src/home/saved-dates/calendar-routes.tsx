@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ScreenBackground, useBottomSheetContext } from '@/ui';
+import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
+import { ScreenBackground } from '@/ui/screen-background';
 
 import type { SetSheetRequest, SheetRequest } from '../block-props';
 import { usePoll } from '../use-poll';

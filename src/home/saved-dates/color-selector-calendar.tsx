@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colorCodes, getDayColor, type EntryColorCode } from '@/state/calendar-colors';
-import { ArrowLeft, ArrowRight, HapticTouchable } from '@/ui';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { ArrowLeft, ArrowRight } from '@/ui/icons';
 
 /** A saved date's colour as the form holds it: the code and its colour text. */
 export type CalendarColorChoice = { colorCode: EntryColorCode; rgb: string };

@@ -4,7 +4,12 @@ import { View } from 'react-native';
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
 import { getTimeUntilDate } from '@/timecalc';
-import { Button, formatFixedPercentage, Text, Trash2, triggerHaptic, useSinglePress } from '@/ui';
+import { Button } from '@/ui/button';
+import { formatFixedPercentage } from '@/ui/format';
+import { triggerHaptic } from '@/ui/haptics';
+import { Trash2 } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import type { ReloadCalendar } from '../block-props';
 

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
 import { getDayColor } from '@/state/calendar-colors';
-import { capitalize, Check, Clock, MessageSquare, Text } from '@/ui';
+import { capitalize } from '@/ui/format';
+import { Check, Clock, MessageSquare } from '@/ui/icons';
+import { Text } from '@/ui/text';
 
 import { formatRowShare, rowStatus, type DayRowRecord } from './viewer-rows';
 

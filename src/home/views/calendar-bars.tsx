@@ -4,15 +4,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useCalendar } from '@/state/calendar-context';
 import { sortCalendarEntries, type UpcomingDate } from '@/state/calendar-order';
 import { usePrefs } from '@/state/preferences-context';
-import {
-  CalendarDays,
-  firstCharacters,
-  formatFixedPercentage,
-  getIconColor,
-  HapticTouchable,
-  Text,
-  useColorScheme,
-} from '@/ui';
+import { useColorScheme } from '@/ui/color-scheme';
+import { firstCharacters, formatFixedPercentage } from '@/ui/format';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { CalendarDays } from '@/ui/icons';
+import { getIconColor } from '@/ui/scheme-colors';
+import { Text } from '@/ui/text';
 
 import type { HandleOpenBottomSheet } from '../block-props';
 import { ProgressBarDefault, ProgressCircle, VerticalBar, getSchemeEndColor } from '../progress';

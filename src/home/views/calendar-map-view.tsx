@@ -4,7 +4,11 @@ import { useWindowDimensions, View } from 'react-native';
 import { isEntryColorCode } from '@/state/calendar-colors';
 import { useCalendar } from '@/state/calendar-context';
 import { usePrefs } from '@/state/preferences-context';
-import { Button, CalendarDays, getIconColor, useColorScheme, useSinglePress, ZoomIn, ZoomOut } from '@/ui';
+import { Button } from '@/ui/button';
+import { useColorScheme } from '@/ui/color-scheme';
+import { CalendarDays, ZoomIn, ZoomOut } from '@/ui/icons';
+import { getIconColor } from '@/ui/scheme-colors';
+import { useSinglePress } from '@/ui/use-single-press';
 
 import type { HandleOpenBottomSheet } from '../block-props';
 import { buildHeatMapCells, heatMapWindow, startOfLocalToday, type HeatMapCell } from './heat-map';

@@ -3,7 +3,8 @@ import Svg from 'react-native-svg';
 
 import { RingArc } from '@/home/progress';
 import { usePrefs } from '@/state/preferences-context';
-import { Text, useColorScheme } from '@/ui';
+import { useColorScheme } from '@/ui/color-scheme';
+import { Text } from '@/ui/text';
 
 import { countdownShareText, periodCountdown, type CountdownPeriod } from './period-figures';
 

@@ -3,7 +3,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 export type DateTimeViewProps = {
   /** The block's look number: 0 (main) to 7; any other draws the main look. */

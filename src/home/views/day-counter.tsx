@@ -2,7 +2,9 @@ import { View } from 'react-native';
 
 import { usePrefs } from '@/state/preferences-context';
 import type { Percentages } from '@/timecalc';
-import { formatPercentage, Text, useColorScheme } from '@/ui';
+import { useColorScheme } from '@/ui/color-scheme';
+import { formatPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 import { dayCount, type DayCount } from './period-figures';
 

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { getDecadeRingColor, RingArc } from '@/home/progress';
-import { Text, useColorScheme } from '@/ui';
+import { useColorScheme } from '@/ui/color-scheme';
+import { Text } from '@/ui/text';
 
 import type { BlockCalcs } from '../block-props';
 import { decadeFractions } from './period-figures';

@@ -12,7 +12,7 @@ import { subWeeks } from 'date-fns/subWeeks';
 
 import type { DecadeTimeLeft, WeekStartInput } from '@/timecalc';
 import { getStartOfWeekDate, getTimeUntilDate } from '@/timecalc';
-import { formatPercentage } from '@/ui';
+import { formatPercentage } from '@/ui/format';
 
 /** The periods a countdown view counts down. */
 export type CountdownPeriod = 'year' | 'month' | 'week';

@@ -13,7 +13,9 @@ import {
 import { usePrefs } from '@/state/preferences-context';
 import type { UserProfile } from '@/state/profile';
 import { formatBirthdaySection, type Percentages } from '@/timecalc';
-import { formatFixedPercentage, Text, useColorScheme } from '@/ui';
+import { useColorScheme } from '@/ui/color-scheme';
+import { formatFixedPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 import { barCalendar } from './period-figures';
 

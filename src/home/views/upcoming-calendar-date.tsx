@@ -3,7 +3,8 @@ import { Text as NativeText, View } from 'react-native';
 import type { CalendarEntry } from '@/state/calendar-entries';
 import type { UserPreferences } from '@/state/preferences';
 import { getTimeUntilDate } from '@/timecalc';
-import { capitalize, formatFixedPercentage, Text } from '@/ui';
+import { capitalize, formatFixedPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 export type UpComingCalendarDateProps = {
   upCommingDates: CalendarEntry;

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { cn, formatFixedPercentage, Text } from '@/ui';
+import { cn, formatFixedPercentage } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 import type { BlockCalcs } from '../block-props';
 import { fillPercent, type GradientPair } from '../progress';

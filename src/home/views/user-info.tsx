@@ -3,16 +3,12 @@ import { View } from 'react-native';
 
 import type { UserProfile } from '@/state/profile';
 import { BIRTHDAY_MARK } from '@/timecalc/birthday-section';
-import {
-  Cake,
-  cn,
-  formatFixedPercentage,
-  HapticTouchable,
-  Skull,
-  Text,
-  useBottomSheetContext,
-  useColorScheme,
-} from '@/ui';
+import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
+import { useColorScheme } from '@/ui/color-scheme';
+import { cn, formatFixedPercentage } from '@/ui/format';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { Cake, Skull } from '@/ui/icons';
+import { Text } from '@/ui/text';
 
 import type { BlockCalcs } from '../block-props';
 import { BirthDateLayout, UserNameLayout } from '../profile/profile-editors';

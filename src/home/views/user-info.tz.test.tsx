@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ProfileContextProvider, useProfile } from '@/state/profile-context';
 import type { UserProfile } from '@/state/profile';
 import { formatBirthdaySection, UseCalculations } from '@/timecalc';
-import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui';
+import { BottomSheetContextProvider, useBottomSheetContext } from '@/ui/bottom-sheet-context';
 
 import { local, restoreClock, setClock } from '../../../test/clock';
 import { refuseRead, refuseWrite } from '../../../test/store-refusal-kit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 import {
   ageInDaysText,

@@ -1,4 +1,5 @@
-import { HapticTouchable, Text } from '@/ui';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { Text } from '@/ui/text';
 
 export type CalculateButtonProps = {
   label: string;

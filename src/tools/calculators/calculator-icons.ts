@@ -1,2 +1,2 @@
 export { ArrowDown as ArrowDownIcon } from '@/ui/icons';
-export { ArrowRight as ArrowRightIcon } from '@/ui';
+export { ArrowRight as ArrowRightIcon } from '@/ui/icons';

@@ -1,4 +1,7 @@
-import { DatePicker, HapticTouchable, Text, useBottomSheetContext } from '@/ui';
+import { useBottomSheetContext } from '@/ui/bottom-sheet-context';
+import { DatePicker } from '@/ui/date-picker';
+import { HapticTouchable } from '@/ui/haptic-touchable';
+import { Text } from '@/ui/text';
 
 import { formatFieldDate, pickedDayMoment } from './date-moments';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 export type FieldRowProps = {
   label: string;

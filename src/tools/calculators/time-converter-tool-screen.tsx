@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
 
 import { CalculateButton } from './calculate-button';
 import { ArrowRightIcon } from './calculator-icons';

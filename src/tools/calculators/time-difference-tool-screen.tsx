@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 import { CalculateButton } from './calculate-button';
 import { CalculatorScreen } from './calculator-screen';

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView } from 'react-native';
 
-import { cn, Text } from '@/ui';
+import { cn } from '@/ui/format';
+import { Text } from '@/ui/text';
 
 export type UnitSelectorProps<Name extends string> = {
   /** The unit names of the table, in table order. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Switch, TextInput, View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text';
 
 import { CalculateButton } from './calculate-button';
 import { CalculatorScreen } from './calculator-screen';
