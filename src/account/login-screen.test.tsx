@@ -14,6 +14,7 @@ import { Alert } from 'react-native';
 import { authSession, TEST_CODE_VERIFIER } from '../../test/auth-session-kit';
 import { installHeldReplies, installNodeFetch, installReleasableReplies, startLoopbackServer, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
 import { advance, flushDue, until } from '../../test/real-time';
+import { refuseSecureWrite, restoreStores } from '../../test/store-refusal-kit';
 
 type Host = typeof import('../../test/auth-kit');
 type Logout = typeof import('./logout');
@@ -335,9 +336,7 @@ describe('e-mail sign-in', () => {
 
   test('a sign-in that cannot be stored: no "Success!", overlay closed, still signed out on the login screen', async () => {
     answers['/auth/login-manual'] = { status: 200, body: { ...SIGNED_IN, user: USER } };
-    jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key) => {
-      if (key === 'refreshToken') throw new Error('keystore unavailable');
-    });
+    refuseSecureWrite('refreshToken');
     const result = await open('/(auth)/login');
     fillIn('user@x.io', 'Abcdefg1');
     await press('login-submit');
@@ -352,12 +351,7 @@ describe('e-mail sign-in', () => {
 
   test('a sign-in the store refuses links nothing; the next sign-in that is stored links the device', async () => {
     answers['/auth/login-manual'] = { status: 200, body: { ...SIGNED_IN, user: USER } };
-    const setSecure = jest.mocked(SecureStore.setItemAsync);
-    const storedWrite = setSecure.getMockImplementation()!;
-    setSecure.mockImplementation(async (key, ...rest) => {
-      if (key === 'refreshToken') throw new Error('keystore unavailable');
-      return storedWrite(key, ...rest);
-    });
+    refuseSecureWrite('refreshToken');
     const result = await open('/(auth)/login');
     fillIn('user@x.io', 'Abcdefg1');
     await press('login-submit');
@@ -368,7 +362,7 @@ describe('e-mail sign-in', () => {
     expect(requestsTo(LINK_PATH)).toHaveLength(0);
     expect(await AsyncStorage.getItem('deviceUUID')).toBe(UNLINKED_U1);
 
-    setSecure.mockImplementation(storedWrite);
+    restoreStores();
     answers['/auth/login-manual'] = { status: 200, body: { access_token: 'A2', refresh_token: 'R2', expires_in: 3600, user: USER } };
     await advance(4000);
     await press('login-submit');

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { AuthContextProvider, useAuth } from '@/state/auth-context';
 
 import { restoreClock, setClock } from '../../test/clock';
+import { refuseRead, refuseSecureWrite, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 
 import type { SignInReply } from './account-reply';
 import { logoutSettled, useLogout } from './logout';
@@ -128,9 +129,7 @@ describe('loginUser', () => {
   });
 
   test('a sign-in that cannot be stored is undone: "Error", still signed out, nothing left behind', async () => {
-    jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key) => {
-      if (key === 'refreshToken') throw new Error('keystore unavailable');
-    });
+    refuseSecureWrite('refreshToken');
     const { result, answered } = await signIn();
 
     expect(answered).toBe(false);
@@ -194,24 +193,9 @@ describe('logoutUser and the device link', () => {
   const LINKED = '{"hasUpdatedServer":true,"UUID":"device-1"}';
   const UNLINKED = '{"hasUpdatedServer":false,"UUID":"device-1"}';
 
-  const restores: (() => void)[] = [];
-  afterEach(() => {
-    for (const restore of restores.splice(0)) restore();
-  });
-
-  /** Makes the store fail the first `times` calls of `method` for one key, for this test. */
-  function failFor(method: 'getItem' | 'setItem', key: string, times: number) {
-    const mocked = jest.mocked(AsyncStorage[method]) as jest.Mock;
-    const original = mocked.getMockImplementation()!;
-    restores.push(() => mocked.mockImplementation(original));
-    let left = times;
-    mocked.mockImplementation((called: string, ...rest: unknown[]) => {
-      if (called === key && left > 0) {
-        left -= 1;
-        return Promise.reject(new Error('store unavailable'));
-      }
-      return original(called, ...rest);
-    });
+  /** The store refuses the next `times` reads of the device record. */
+  function refuseDeviceReads(times: number) {
+    for (let i = 0; i < times; i += 1) refuseRead('deviceUUID', { once: true });
   }
 
   test.each<[string, string | undefined, () => void, string | undefined]>([
@@ -219,9 +203,9 @@ describe('logoutUser and the device link', () => {
     ['an unlinked device: left as it is', UNLINKED, () => {}, UNLINKED],
     ['no device record: none written', undefined, () => {}, undefined],
     ['a record that does not parse: left as stored', '{"hasUpdatedServer":', () => {}, '{"hasUpdatedServer":'],
-    ['a read that fails once: read again, then unlinked', LINKED, () => failFor('getItem', 'deviceUUID', 1), UNLINKED],
-    ['a read that fails twice: left linked', LINKED, () => failFor('getItem', 'deviceUUID', 2), LINKED],
-    ['a write the store refuses: left linked', LINKED, () => failFor('setItem', 'deviceUUID', 1), LINKED],
+    ['a read that fails once: read again, then unlinked', LINKED, () => refuseDeviceReads(1), UNLINKED],
+    ['a read that fails twice: left linked', LINKED, () => refuseDeviceReads(2), LINKED],
+    ['a write the store refuses: left linked', LINKED, () => refuseWrite('deviceUUID', { once: true }), LINKED],
   ])('%s; the logout completes and "expiresAt" stays', async (_label, device, arrange, expected) => {
     if (device !== undefined) await AsyncStorage.setItem('deviceUUID', device);
     const { result } = await signIn();
@@ -231,7 +215,7 @@ describe('logoutUser and the device link', () => {
       result.current.logoutUser();
     });
     await act(() => logoutSettled());
-    for (const restore of restores.splice(0)) restore();
+    restoreStores();
     expect(result.current.auth.isAuth).toBe(false);
     expect(router.replace).toHaveBeenCalledWith('/');
     expect(await stored('userSession')).toBe('');

@@ -8,6 +8,7 @@ import { router } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 
 import { startLoopbackServer, installNodeFetch, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
+import { refuseRead, refuseSecureRead, refuseSecureWrite, restoreStores } from '../../test/store-refusal-kit';
 
 type Net = typeof import('./index');
 
@@ -161,7 +162,7 @@ describe('which token a request carries', () => {
 
   test('a stored token that cannot be read: fails as "No valid token available", nothing sent, no refresh', async () => {
     await storeSignedIn({ expiresAt: leftMs(30 * MINUTE) });
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    refuseSecureRead('accessToken', { once: true });
     await expect(net.requireSession()).rejects.toThrow('No valid token available');
     expect(requests).toHaveLength(0);
     expect(await settledTokens()).toMatchObject({ access: 'access-old', refresh: 'refresh-old' });
@@ -196,20 +197,8 @@ describe('refresh', () => {
         : { status: 401, body: { error: 'invalid_client' } };
     await storeSignedIn({ expiresAt: leftMs(MINUTE), authType: '' });
     const session = await AsyncStorage.getItem('userSession');
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const storedRead = getItem.getMockImplementation()!;
-    let failuresLeft = 1;
-    getItem.mockImplementation((key: string) => {
-      if (key !== 'userSession' || failuresLeft === 0) return storedRead(key);
-      failuresLeft -= 1;
-      return Promise.reject(new Error('store unavailable'));
-    });
-    try {
-      await expect(net.requireSession()).rejects.toThrow('No valid token available');
-    } finally {
-      getItem.mockImplementation(storedRead);
-    }
-    expect(failuresLeft).toBe(0);
+    refuseRead('userSession', { once: true });
+    await expect(net.requireSession()).rejects.toThrow('No valid token available');
     expect(tokenCalls()).toHaveLength(0);
     expect(router.replace).not.toHaveBeenCalled();
     expect(await settledTokens()).toMatchObject({ access: 'access-old', refresh: 'refresh-old' });
@@ -247,12 +236,7 @@ describe('refresh', () => {
 
   test('a refreshed access token the store refuses: the expiry is emptied, so the next use refreshes again', async () => {
     await storeSignedIn({ expiresAt: leftMs(MINUTE) });
-    const secureSet = jest.mocked(SecureStore.setItemAsync);
-    const storedWrite = secureSet.getMockImplementation()!;
-    secureSet.mockImplementation(async (key, ...rest) => {
-      if (key === 'accessToken') throw new Error('keystore busy');
-      return storedWrite(key, ...rest);
-    });
+    refuseSecureWrite('accessToken');
 
     await (await net.requireSession()).get('/api/stats');
     expect(statsCalls()[0]!.headers.authorization).toBe('Bearer access-new');
@@ -260,7 +244,7 @@ describe('refresh', () => {
     expect(stored).toMatchObject({ access: 'access-old', refresh: 'refresh-new' });
     expect(stored.expiresAt ?? '').toBe('');
 
-    secureSet.mockImplementation(storedWrite);
+    restoreStores();
     await (await net.requireSession()).get('/api/stats');
     expect(tokenCalls()).toHaveLength(2);
     expect(JSON.parse(tokenCalls()[1]!.body)).toMatchObject({ refresh_token: 'refresh-new' });

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { startLoopbackServer, installNodeFetch, type LoopbackServer, type RecordedRequest, type Reply } from '../../test/loopback-server';
+import { refuseRead, refuseWrite, restoreStores } from '../../test/store-refusal-kit';
 
 type PushModule = typeof import('./push-notifications');
 type DeviceModule = typeof import('./push-device');
@@ -103,16 +104,6 @@ const storedDevice = async () => {
   return text === null ? null : JSON.parse(text);
 };
 
-/** Makes the store refuse every write of one key until the answer is called. */
-function refuseWritesOf(key: string): () => void {
-  const setItem = jest.mocked(AsyncStorage.setItem);
-  const original = setItem.getMockImplementation()!;
-  setItem.mockImplementation((written: string, ...rest) =>
-    written === key ? Promise.reject(new Error('disk full')) : original(written, ...rest),
-  );
-  return () => setItem.mockImplementation(original);
-}
-
 /** No log line carries the push token or the access token, in any argument. */
 function expectNoTokensLogged() {
   const text = JSON.stringify(logLines);
@@ -201,12 +192,9 @@ describe('registration when the store is created', () => {
 
   test('a push token the store refuses: registration fails there, nothing uploaded, a linked record kept; the next start registers', async () => {
     await AsyncStorage.setItem('deviceUUID', '{"hasUpdatedServer":true,"UUID":"device-uuid-0"}');
-    const restore = refuseWritesOf('expoPushToken');
-    try {
-      await mountPushStore(() => expect(logLines).toContainEqual(['Push registration failed: the push token was not stored']));
-    } finally {
-      restore();
-    }
+    refuseWrite('expoPushToken');
+    await mountPushStore(() => expect(logLines).toContainEqual(['Push registration failed: the push token was not stored']));
+    restoreStores();
     expect(logLines).not.toContainEqual(['📬 - push token stored']);
     expect(uploads()).toHaveLength(0);
     expect(await stored('expoPushToken')).toBeNull();
@@ -290,16 +278,8 @@ describe('registration when the store is created', () => {
   });
 
   test('a token store that cannot be read: nothing is asked or sent', async () => {
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const original = getItem.getMockImplementation()!;
-    getItem.mockImplementation((key: string) => (key === 'expoPushToken' ? Promise.reject(new Error('io')) : original(key)));
-    try {
-      await mountPushStore(() =>
-        expect(logLines).toContainEqual(['Push registration skipped: the stored token cannot be read']),
-      );
-    } finally {
-      getItem.mockImplementation(original);
-    }
+    refuseRead('expoPushToken');
+    await mountPushStore(() => expect(logLines).toContainEqual(['Push registration skipped: the stored token cannot be read']));
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(uploads()).toHaveLength(0);
   });
@@ -551,12 +531,9 @@ describe('linking the device to the signed-in user', () => {
   test('a linked record the store refuses: logged, the device held unlinked, the next sign-in links again', async () => {
     await storeDevice({ hasUpdatedServer: false, UUID: 'device-uuid-1' });
     const { result } = await mountDevice();
-    const restore = refuseWritesOf('deviceUUID');
-    try {
-      await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
-    } finally {
-      restore();
-    }
+    refuseWrite('deviceUUID');
+    await act(() => result.current.updateServerExpoPushToken({ accessToken: ACCESS_TOKEN }));
+    restoreStores();
     expect(links()).toHaveLength(1);
     expect(logLines).toContainEqual(['Push device link not stored; the next sign-in links again']);
     expect(result.current.deviceUUID).toEqual({ hasUpdatedServer: false, UUID: 'device-uuid-1' });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { refuseRead, refuseSecureRead, refuseSecureWrite } from '../../test/store-refusal-kit';
+
 import {
   decodeUserSession,
   getUserSessionValue,
@@ -60,7 +62,7 @@ describe('saveUserToStorage', () => {
   );
 
   test('answers false when a write fails', async () => {
-    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore busy'));
+    refuseSecureWrite('accessToken', { once: true });
     expect(await saveUserToStorage({ access_token: 'acc', refresh_token: 'ref', expires_in: 60 }, session)).toBe(false);
   });
 });
@@ -102,7 +104,7 @@ describe('tokens from an earlier install', () => {
 
   test('when the secure store refuses the move, the plain copy stays for the next attempt', async () => {
     await AsyncStorage.setItem('accessToken', 'plain-acc');
-    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore busy'));
+    refuseSecureWrite('accessToken', { once: true });
     expect(await getAccessToken()).toBe('plain-acc');
     expect(await AsyncStorage.getItem('accessToken')).toBe('plain-acc');
     expect(await getAccessToken()).toBe('plain-acc');
@@ -127,7 +129,7 @@ describe('getUserSessionValue', () => {
 
   test('a failed token read counts as signed out for that run only: nothing is cleared', async () => {
     await saveUserToStorage({ access_token: 'acc', refresh_token: 'ref', expires_in: 60 }, session);
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    refuseSecureRead('accessToken', { once: true });
     expect(await getUserSessionValue()).toBeUndefined();
     expect(await AsyncStorage.getItem('userSession')).toBe(JSON.stringify(session));
 
@@ -137,7 +139,7 @@ describe('getUserSessionValue', () => {
     expect(await getRefreshToken()).toBe('ref');
   });
 
-  test.each(['accessToken', 'refreshToken'])(
+  test.each(['accessToken', 'refreshToken'] as const)(
     'tokens of an earlier version in the plain store, the plain read of %s rejected once: nothing is cleared, the next start is signed in',
     async (failingKey) => {
       await AsyncStorage.multiSet([
@@ -146,23 +148,9 @@ describe('getUserSessionValue', () => {
         ['refreshToken', 'plain-ref'],
         ['expiresAt', '123'],
       ]);
-      const getItem = jest.mocked(AsyncStorage.getItem);
-      const storedRead = getItem.getMockImplementation()!;
-      let failed = false;
-      getItem.mockImplementation(async (key, ...rest) => {
-        if (key === failingKey && !failed) {
-          failed = true;
-          throw new Error('read failed');
-        }
-        return storedRead(key, ...rest);
-      });
+      refuseRead(failingKey, { once: true });
 
-      try {
-        expect(await getUserSessionValue()).toBeUndefined();
-      } finally {
-        getItem.mockImplementation(storedRead);
-      }
-      expect(failed).toBe(true);
+      expect(await getUserSessionValue()).toBeUndefined();
       expect(await AsyncStorage.getItem('userSession')).toBe(JSON.stringify(session));
       expect(await AsyncStorage.getItem('expiresAt')).toBe('123');
       expect(await AsyncStorage.getItem(failingKey)).toBe(failingKey === 'accessToken' ? 'plain-acc' : 'plain-ref');
@@ -175,11 +163,11 @@ describe('getUserSessionValue', () => {
 
   test('a failed plain read answers "failed", or the secure token when one is stored', async () => {
     await AsyncStorage.setItem('accessToken', 'plain-acc');
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
+    refuseRead('accessToken', { once: true });
     expect(await readStoredToken('accessToken')).toEqual({ status: 'failed' });
 
     await SecureStore.setItemAsync('refreshToken', 'secure-ref');
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
+    refuseRead('refreshToken', { once: true });
     expect(await readStoredToken('refreshToken')).toEqual({ status: 'found', token: 'secure-ref' });
   });
 
@@ -200,7 +188,7 @@ describe('getUserSessionValue', () => {
 
   test('a failed read answers nothing and writes nothing', async () => {
     await AsyncStorage.setItem('userSession', JSON.stringify(session));
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
+    refuseRead('userSession', { once: true });
     expect(await getUserSessionValue()).toBeUndefined();
     expect(await AsyncStorage.getItem('userSession')).toBe(JSON.stringify(session));
   });
