@@ -71,3 +71,37 @@ test('sign-in and logout set the context directly; logout keeps the last user', 
   act(() => result.current.setIsAuth(false));
   expect(result.current).toMatchObject({ isAuth: false, user: session });
 });
+
+describe('a sign-in or logout while the stored session is still being read', () => {
+  /** Holds the start-up read of "userSession" until the test lets it answer. */
+  function holdSessionRead(): () => Promise<void> {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'userSession') await held;
+      return read(key);
+    });
+    return async () => {
+      release();
+      await act(async () => {});
+      getItem.mockImplementation(read);
+    };
+  }
+
+  test.each([
+    ['a sign-in', false, (auth: ReturnType<typeof useAuth>) => (auth.setUser(session), auth.setIsAuth(true)), true],
+    ['a logout', true, (auth: ReturnType<typeof useAuth>) => auth.setIsAuth(false), false],
+  ])('%s wins over what the read answers after it', async (_, stored, change, signedIn) => {
+    if (stored) await saveUserToStorage({ access_token: 'acc', refresh_token: 'ref', expires_in: 3600 }, session);
+    const releaseRead = holdSessionRead();
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthContextProvider });
+    act(() => void change(result.current));
+    await releaseRead();
+    expect(result.current.sessionRead).toBe(true);
+    expect(result.current.isAuth).toBe(signedIn);
+  });
+});

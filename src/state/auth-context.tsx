@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getUserSessionValue, type UserSession } from '@/net/session';
 
@@ -55,22 +55,39 @@ function hasUserId(session: UserSession | undefined): boolean {
 /**
  * Tells the screens whether someone is signed in. Counts as signed out until the stored session has
  * been read (`sessionRead` says when that is done); sign-in and logout then set `user` and `isAuth`
- * directly.
+ * directly. A sign-in or logout made while that first read still runs wins over what the read
+ * answers later: the read began before it.
  */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const { userSession, sessionRead } = useUserSession();
-  const [user, setUser] = useState<UserSession | undefined>(undefined);
-  const [isAuth, setIsAuth] = useState(false);
+  const [user, setHeldUser] = useState<UserSession | undefined>(undefined);
+  const [isAuth, setHeldIsAuth] = useState(false);
   const [followedSession, setFollowedSession] = useState<UserSession | undefined>(undefined);
+  const [setDirectly, setSetDirectly] = useState(false);
 
-  // Whenever the store's session changes, the context follows it.
+  const setUser = useCallback((next: UserSession | undefined) => {
+    setSetDirectly(true);
+    setHeldUser(next);
+  }, []);
+  const setIsAuth = useCallback((next: boolean) => {
+    setSetDirectly(true);
+    setHeldIsAuth(next);
+  }, []);
+
+  // Whenever the store's session changes, the context follows it, unless a sign-in or logout has
+  // set it since.
   if (followedSession !== userSession) {
     setFollowedSession(userSession);
-    setUser(userSession);
-    setIsAuth(hasUserId(userSession));
+    if (!setDirectly) {
+      setHeldUser(userSession);
+      setHeldIsAuth(hasUserId(userSession));
+    }
   }
 
-  const value = useMemo(() => ({ user, setUser, isAuth, setIsAuth, sessionRead }), [user, isAuth, sessionRead]);
+  const value = useMemo(
+    () => ({ user, setUser, isAuth, setIsAuth, sessionRead }),
+    [user, setUser, isAuth, setIsAuth, sessionRead],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
