@@ -180,7 +180,7 @@ describe('a token refresh under way when the user logs out', () => {
     release({ status: 200, body: { access_token: 'acc-late', refresh_token: 'ref-late', expires_in: 3600 } });
 
     await expect(request).rejects.toThrow('No valid token available');
-    await net.tokenWritesSettled();
+    await net.sessionWritesSettled();
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
     expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
     expect(await stored('userSession')).toBe('');
@@ -211,7 +211,7 @@ describe('a token refresh under way when the user logs out', () => {
     release({ status: 200, body: { access_token: 'acc-late', refresh_token: 'ref-late', expires_in: 3600 } });
 
     await expect(request).rejects.toThrow('No valid token available');
-    await net.tokenWritesSettled();
+    await net.sessionWritesSettled();
     expect(await SecureStore.getItemAsync('accessToken')).toBe('acc-bob-2');
     expect(await SecureStore.getItemAsync('refreshToken')).toBe('ref-bob-2');
   });
@@ -320,7 +320,7 @@ describe('a sign-in and a logout that overlap', () => {
       expect(await signing).toBe(true);
     });
     await act(() => logout.logoutSettled());
-    await net.tokenWritesSettled();
+    await net.sessionWritesSettled();
     expect(hook.result.current.auth.isAuth).toBe(true);
     expect(await SecureStore.getItemAsync('accessToken')).toBe('acc-bob');
     expect(await SecureStore.getItemAsync('refreshToken')).toBe('ref-bob');

@@ -81,7 +81,7 @@ const tokenCalls = () => requests.filter((r) => r.url === '/auth/token');
 const statsCalls = () => requests.filter((r) => r.url.startsWith('/api/stats'));
 
 async function settledTokens() {
-  await net.tokenWritesSettled();
+  await net.sessionWritesSettled();
   return {
     access: await SecureStore.getItemAsync('accessToken'),
     refresh: await SecureStore.getItemAsync('refreshToken'),
@@ -400,7 +400,7 @@ describe('secrets', () => {
     await net.saveUserToStorage({ access_token: 'zq-access-1', refresh_token: 'zq-refresh-1', expires_in: 60 }, session);
     const client = await net.requireSession();
     await client.get('/api/stats');
-    await net.tokenWritesSettled();
+    await net.sessionWritesSettled();
     expect(await SecureStore.getItemAsync('accessToken')).toBe('zq-access-2');
 
     statsAnswer = { status: 401, body: { detail: 'zq-access-2 rejected' } };
@@ -428,7 +428,7 @@ describe('secrets', () => {
     const session = { email: 'e@x.test', userId: 1, firstName: '', lastName: '', is_staff: false };
     await net.saveUserToStorage({ access_token: 'access-1', refresh_token: 'refresh-1', expires_in: 0 }, session);
     await (await net.requireSession()).get('/api/stats');
-    await net.tokenWritesSettled();
+    await net.sessionWritesSettled();
     const all = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     const plain = JSON.stringify(all);
     expect(plain).not.toContain('access-');

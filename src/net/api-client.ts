@@ -3,8 +3,8 @@ import { STORAGE_KEYS } from '@/state/storage-keys';
 import { baseURL } from './env';
 import { pathForLog, sendRequest, type HttpMethod } from './http';
 import { describeError } from '@/ui/describe-error';
-import { checkAccessToken, tokenWritesSettled } from './refresh';
-import { currentSessionEpoch, isSessionCurrent } from './session-epoch';
+import { checkAccessToken } from './refresh';
+import { currentSessionEpoch, isSessionCurrent, sessionWritesSettled } from './session-epoch';
 import { readStoredToken } from './tokens';
 
 export const NO_VALID_TOKEN = 'No valid token available';
@@ -90,7 +90,7 @@ export async function requireSession(require = true, options: RequireSessionOpti
   if (!require) return createApiClient(baseURL);
 
   const startedIn = currentSessionEpoch();
-  await tokenWritesSettled();
+  await sessionWritesSettled();
   const stored = await readStoredToken(STORAGE_KEYS.accessToken);
   switch (stored.status) {
     case 'empty':

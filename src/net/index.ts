@@ -4,4 +4,5 @@ export * from './http';
 export * from './links';
 export * from './refresh';
 export * from './session';
+export { sessionWritesSettled } from './session-epoch';
 export * from './tokens';

@@ -23,11 +23,6 @@ export type RefreshOptions = {
   startedIn?: SessionEpoch;
 };
 
-/** Settles once the tokens of the latest refresh (and every other sign-in write) have been written. */
-export function tokenWritesSettled(): Promise<void> {
-  return sessionWritesSettled();
-}
-
 function leaveForLogin(): void {
   try {
     router.replace(FORCE_LOGOUT_ROUTE);
