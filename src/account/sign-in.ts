@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { storeSignInSession, type ServerUser, type UserSession } from '@/net/session';
+import { saveUserToStorage, type ServerUser, type UserSession } from '@/net/session';
 import { currentSessionEpoch, isSessionCurrent, type SessionEpoch } from '@/net/session-epoch';
 import { useAuth, type AuthContextValue } from '@/state/auth-context';
 import { triggerHaptic } from '@/ui/haptics';
@@ -47,25 +47,15 @@ export async function storeSignIn(
     return false;
   }
   const session = buildUserSession(reply.user);
-  const outcome = await storeSignInSession(reply, session, startedIn);
-  switch (outcome) {
-    case 'refused':
-      console.error('Sign-in could not be stored; signing out again');
-      void triggerHaptic('Error');
-      return false;
-    case 'superseded':
-      console.log('Sign-in overtaken by a logout; nothing kept');
-      return false;
-    case 'stored':
-      break;
-    default: {
-      const unhandled: never = outcome;
-      return unhandled;
-    }
-  }
+  const stored = await saveUserToStorage(reply, session, startedIn);
   if (!isSessionCurrent(startedIn)) {
-    // Stored just before a logout began; that logout's clear follows.
+    // A logout began meanwhile: it clears whatever of this sign-in was stored.
     console.log('Sign-in overtaken by a logout; nothing kept');
+    return false;
+  }
+  if (!stored) {
+    console.error('Sign-in could not be stored; signing out again');
+    void triggerHaptic('Error');
     return false;
   }
   void triggerHaptic('Success');

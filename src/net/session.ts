@@ -100,21 +100,15 @@ export async function getUserSessionValue(): Promise<UserSession | undefined> {
   return read.record;
 }
 
-/** How storing a sign-in ended. */
-export type SignInStoreOutcome =
-  /** Every key was stored. */
-  | 'stored'
-  /** A write was refused; what was written has been removed again. */
-  | 'refused'
-  /** A logout began meanwhile: writing stopped, and that logout's clear follows. */
-  | 'superseded';
+/** How the writes of a sign-in ended: all stored, one refused, or overtaken by a logout. */
+type SignInWrites = 'stored' | 'refused' | 'superseded';
 
 /**
  * The writes of a sign-in, each after the previous has finished, while no logout has begun since
  * `startedIn`. A refused write does not stop the writes after it. Runs inside a run of session
  * writes.
  */
-async function writeSignIn(reply: TokenResponse, session: UserSession, startedIn: SessionEpoch): Promise<SignInStoreOutcome> {
+async function writeSignIn(reply: TokenResponse, session: UserSession, startedIn: SessionEpoch): Promise<SignInWrites> {
   const writes = [
     () => saveToken(STORAGE_KEYS.accessToken, reply.access_token),
     () => saveExpiryFromLifetime(reply.expires_in),
@@ -139,28 +133,21 @@ async function clearSignIn(): Promise<boolean> {
 
 /**
  * Stores a sign-in: "accessToken", "expiresAt" (now + `expires_in` seconds), "refreshToken" and
- * "userSession", each after the previous has finished. Answers whether every write succeeded. A
- * sign-in begun before a logout (`startedIn`, by default now) stores nothing once that logout
- * has begun.
+ * "userSession", each after the previous has finished, in one run of session writes. Answers
+ * whether every write succeeded. A sign-in the store refuses is removed again in the same run, so
+ * no other sign-in write comes between and no half session is left behind. A sign-in begun before
+ * a logout (`startedIn`, by default now) stores nothing once that logout has begun, and leaves
+ * the clearing to it.
  */
-export async function saveUserToStorage(
+export function saveUserToStorage(
   reply: TokenResponse,
   session: UserSession,
   startedIn: SessionEpoch = currentSessionEpoch(),
 ): Promise<boolean> {
-  return (await queueSessionWrites(() => writeSignIn(reply, session, startedIn))) === 'stored';
-}
-
-/**
- * Stores a sign-in begun in `startedIn` as `saveUserToStorage` does, in one run: a sign-in the
- * store refuses is removed again before any other write of the sign-in can come between, so no
- * half session is left behind; one overtaken by a logout leaves the clearing to that logout.
- */
-export function storeSignInSession(reply: TokenResponse, session: UserSession, startedIn: SessionEpoch): Promise<SignInStoreOutcome> {
   return queueSessionWrites(async () => {
-    const outcome = await writeSignIn(reply, session, startedIn);
-    if (outcome === 'refused' && !(await clearSignIn())) console.error('Refused sign-in could not be removed again');
-    return outcome;
+    const writes = await writeSignIn(reply, session, startedIn);
+    if (writes === 'refused' && !(await clearSignIn())) console.error('Refused sign-in could not be removed again');
+    return writes === 'stored';
   });
 }
 
