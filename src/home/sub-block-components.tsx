@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { subViewsItemsOrder, type SubViewKey } from '@/state/tab-views';
+import type { SubViewKey } from '@/state/tab-views';
 import { HapticTouchable } from '@/ui/haptic-touchable';
 import { ArrowLeftRight } from '@/ui/icons';
 import { Text } from '@/ui/text';
@@ -163,37 +163,29 @@ const wrappedViews: Record<SubViewKey, ReactElement> = {
   'blank-view': <BlankComponent />,
 };
 
-export type SubBlockComponents = Record<SubViewKey, ReactNode>;
-
 /**
- * What each page of a block holds: the wrapped view for the selected key, nothing for the rest.
- * The views are built anew only for a new selection or a new tick's figures, so a tick costs one
- * view per block and every other change (a look, edit mode) shows from the next tick on.
+ * The wrapped view a block shows for its selected key, or nothing before one is selected. It is
+ * built anew only for a new selection or a new tick's figures, so a tick costs one view per block
+ * and every other change (a look, edit mode) shows from the next tick on.
  */
-export function useSubBlockComponents({ selected, ...props }: SubBlockComponentsProps): SubBlockComponents {
+export function useShownView({ selected, ...props }: SubBlockComponentsProps): ReactNode {
   const { percentages } = props;
   return useMemo(
-    () => {
-      const components = {} as SubBlockComponents;
-      for (const key of subViewsItemsOrder) {
-        components[key] =
-          key === selected ? (
-            <WrapperPropsContext.Provider value={props}>
-              <ViewFrame
-                view={key}
-                block={props.block}
-                isEditMode={props.isEditMode}
-                blockType={props.blockType}
-                setBlockType={props.setBlockType}
-              >
-                {wrappedViews[key]}
-              </ViewFrame>
-            </WrapperPropsContext.Provider>
-          ) : null;
-      }
-      return components;
-    },
-    // Only a new selection or a new tick rebuilds the views (see above).
+    () =>
+      selected === undefined ? null : (
+        <WrapperPropsContext.Provider value={props}>
+          <ViewFrame
+            view={selected}
+            block={props.block}
+            isEditMode={props.isEditMode}
+            blockType={props.blockType}
+            setBlockType={props.setBlockType}
+          >
+            {wrappedViews[selected]}
+          </ViewFrame>
+        </WrapperPropsContext.Provider>
+      ),
+    // Only a new selection or a new tick rebuilds the view (see above).
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selected, percentages],
   );

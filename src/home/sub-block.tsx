@@ -13,7 +13,7 @@ import { Text } from '@/ui/text';
 
 import type { BlockName, SubBlockProps } from './block-props';
 import { pageIndexAt, pageOrderFor } from './page-order';
-import { useSubBlockComponents } from './sub-block-components';
+import { useShownView } from './sub-block-components';
 
 /** What a screen reader calls a block's pager while it can be swiped. */
 const PAGER_LABELS: Record<BlockName, string> = { top: 'Top block views', center: 'Middle block views', bottom: 'Bottom block views' };
@@ -128,7 +128,7 @@ export function SubBlock({ startView, setSelected, ...props }: SubBlockProps) {
     pager.current?.scrollTo({ x: 0, animated: false });
   }, [openedOn]);
 
-  const components = useSubBlockComponents({ ...props, selected });
+  const shown = useShownView({ ...props, selected });
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     setPageWidth(event.nativeEvent.layout.width);
@@ -147,7 +147,7 @@ export function SubBlock({ startView, setSelected, ...props }: SubBlockProps) {
   );
 
   return (
-    <ShownViewContext.Provider value={selected === undefined ? null : components[selected]}>
+    <ShownViewContext.Provider value={shown}>
       <PagerShell
         block={block}
         isEditMode={isEditMode}
